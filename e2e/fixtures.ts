@@ -1,0 +1,98 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { ports } from '../scripts/ports.mjs';
+
+export const port = ports();
+export const listingUrl = `http://127.0.0.1:${port.listing}/house-rent-server`;
+export const gatewayUrl = `http://127.0.0.1:${port.gateway}`;
+export const mapHostUrl = `http://127.0.0.1:${port.mapHost}`;
+
+type Server = 'listing' | 'gateway' | 'mapHost';
+const roots: Record<Server, string> = {
+  listing: `http://127.0.0.1:${port.listing}`,
+  gateway: gatewayUrl,
+  mapHost: mapHostUrl,
+};
+
+/** The stand-ins' test controls: switches, the record of requests, and a reset. */
+export const standin = {
+  async reset(): Promise<void> {
+    await Promise.all(Object.values(roots).map((root) => fetch(`${root}/__test/reset`, { method: 'POST' })));
+  },
+  async requests(server: Server, path?: string): Promise<RecordedRequest[]> {
+    const query = path ? `?path=${encodeURIComponent(path)}` : '';
+    const reply = await fetch(`${roots[server]}/__test/requests${query}`);
+    return (await reply.json()) as RecordedRequest[];
+  },
+  async switch(server: Server, value: Record<string, unknown> | Record<string, unknown>[]): Promise<void> {
+    await fetch(`${roots[server]}/__test/switches`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(value),
+    });
+  },
+  /** A JSON request to a stand-in route, for setting up a case (signing a demo account in, say). */
+  async call(
+    server: Server,
+    method: string,
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ) {
+    const prefix = server === 'listing' ? '/house-rent-server' : '';
+    const reply = await fetch(`${roots[server]}${prefix}${path}`, {
+      method,
+      headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await reply.text();
+    return text === '' ? undefined : (JSON.parse(text) as unknown);
+  },
+};
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: unknown;
+  rawBody?: string;
+}
+
+interface Fixtures {
+  /** Preference values stored before the app starts (as the phone's store would hold them). */
+  preferences: Record<string, string>;
+  /** Every console line of the app's page, for checks on what was logged. */
+  consoleLines: string[];
+  /** The app, opened at its address with the given preferences and fresh stand-in data. */
+  app: Page;
+}
+
+export const test = base.extend<Fixtures>({
+  preferences: [{}, { option: true }],
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await use(lines);
+  },
+  app: async ({ page, preferences, consoleLines }, use) => {
+    void consoleLines;
+    await standin.reset();
+    await page.addInitScript((values: Record<string, string>) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, preferences);
+    await page.goto('/');
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** The page on top of the navigator (the main page when nothing is pushed). */
+export function topRoute(page: Page) {
+  return page.locator('.route-layer[data-top="true"]');
+}

@@ -1,0 +1,37 @@
+// `npm test`: type check, lint, unit and component tests, browser tests. Every step runs even when an
+// earlier one failed, so one run shows everything; the exit status is non-zero when any failed.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.mjs';
+import { summary } from './summary.mjs';
+
+rmSync('reports', { recursive: true, force: true });
+mkdirSync('reports', { recursive: true });
+
+const steps = [
+  ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', 'npx', ['biome', 'check', '.']],
+  [
+    'unit and component tests',
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json'],
+  ],
+  ['browser tests', 'node', ['scripts/e2e.mjs']],
+];
+
+if (!findChromium()) {
+  console.error(NO_CHROMIUM_MESSAGE);
+  process.exit(1);
+}
+
+const failures = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) failures.push(name);
+}
+
+const { line, failed } = summary();
+if (failures.length > 0) console.log(`\nfailed steps: ${failures.join(', ')}`);
+console.log(line);
+process.exit(failures.length > 0 || failed > 0 ? 1 : 0);

@@ -1,0 +1,46 @@
+import { Preferences } from '@capacitor/preferences';
+
+/**
+ * The phone's key-value store of strings. Every key is read into memory once before the first render,
+ * so reads are synchronous; a write changes memory at once and reaches the store in the background.
+ */
+
+const memory = new Map<string, string>();
+let loaded = false;
+
+export async function loadPreferences(): Promise<void> {
+  const { keys } = await Preferences.keys();
+  const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+  memory.clear();
+  keys.forEach((key, index) => {
+    const value = values[index].value;
+    if (value !== null) memory.set(key, value);
+  });
+  loaded = true;
+}
+
+export function preferencesLoaded(): boolean {
+  return loaded;
+}
+
+/** The stored text, or null when the key was never written. */
+export function getString(key: string): string | null {
+  return memory.has(key) ? (memory.get(key) as string) : null;
+}
+
+export function setString(key: string, value: string): void {
+  memory.set(key, value);
+  void Preferences.set({ key, value }).catch((error: unknown) => console.warn('preferences', error));
+}
+
+export function removeKey(key: string): void {
+  memory.delete(key);
+  void Preferences.remove({ key }).catch((error: unknown) => console.warn('preferences', error));
+}
+
+/** Tests start from a known store. */
+export function resetPreferencesForTest(values: Record<string, string> = {}): void {
+  memory.clear();
+  for (const [key, value] of Object.entries(values)) memory.set(key, value);
+  loaded = true;
+}

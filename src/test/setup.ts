@@ -1,0 +1,52 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import { resetPreferencesForTest } from '../platform/preferences';
+import { setRouteAnimations } from '../router/Navigator';
+
+// Popped pages leave the document at once, so tests need not wait for the slide.
+setRouteAnimations(false);
+
+if (typeof window !== 'undefined') {
+  // jsdom lacks these; antd-mobile's pickers and swipers call them.
+  const proto = window.HTMLElement.prototype as unknown as Record<string, unknown>;
+  proto.setPointerCapture ??= () => {};
+  proto.releasePointerCapture ??= () => {};
+  proto.hasPointerCapture ??= () => false;
+  proto.scrollIntoView ??= () => {};
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => {},
+    removeListener: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    dispatchEvent: () => false,
+  })) as unknown as typeof window.matchMedia;
+  if (!('ResizeObserver' in window)) {
+    (window as unknown as Record<string, unknown>).ResizeObserver = class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    };
+  }
+  if (!('IntersectionObserver' in window)) {
+    (window as unknown as Record<string, unknown>).IntersectionObserver = class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+      takeRecords() {
+        return [];
+      }
+    };
+  }
+}
+
+beforeEach(() => {
+  resetPreferencesForTest();
+});
+
+afterEach(() => {
+  cleanup();
+});

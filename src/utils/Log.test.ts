@@ -1,0 +1,42 @@
+import { LosslessNumber } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import { clip, maskText, textForm } from './Log';
+
+describe('textForm', () => {
+  it.each([
+    [null, 'null'],
+    [undefined, 'null'],
+    [{ a: 1, b: 'x', c: [true, null] }, '{a: 1, b: x, c: [true, null]}'],
+    [{ area: new LosslessNumber('90.0') }, '{area: 90.0}'],
+    [{ password: 'cGFzcw==', smsCode: '123456', Auth: '' }, '{password: ***, smsCode: ***, Auth: }'],
+    [{ Authorization: 'bearer abc.def' }, '{Authorization: bearer ***}'],
+    [{ client_secret: 'Dummy0Secret0000', tenantId: 9 }, '{client_secret: ***, tenantId: 9}'],
+    [{ idCard: '110101199003071234' }, '{idCard: 110***4}'],
+    [{ phoneNumber: '13800138000' }, '{phoneNumber: 138****8000}'],
+  ])('%o is written as %s', (value, expected) => {
+    expect(textForm(value)).toBe(expected);
+  });
+});
+
+describe('maskText', () => {
+  it.each([
+    ['{"access_token":"tok.123","expires_in":3600}', '{"access_token":"***","expires_in":3600}'],
+    ['{"data":{"token":"t-1","name":"张三"}}', '{"data":{"token":"***","name":"张三"}}'],
+    ['{"user":{"password":"x"}}', '{"user":{"password":"***"}}'],
+    ['grant_type=implicit&client_secret=abc&phone=1', 'grant_type=implicit&client_secret=***&phone=1'],
+    ['Authorization: bearer eyJhbGciOi.x', 'Authorization: bearer ***'],
+    ['身份证 11010119900307123X 已登记', '身份证 110***X 已登记'],
+    ['{"token":""}', '{"token":""}'],
+  ])('%s', (text, expected) => {
+    expect(maskText(text)).toBe(expected);
+  });
+
+  it('cuts a long body and notes its length', () => {
+    const long = 'a'.repeat(2500);
+    const cut = clip(long);
+    expect(cut.startsWith('a'.repeat(2000))).toBe(true);
+    expect(cut).toContain('2500');
+    expect(cut.length).toBeLessThan(2100);
+    expect(clip('short')).toBe('short');
+  });
+});

@@ -1,0 +1,56 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { StandinSettings } from '../settings';
+import { keepRawJsonBodies, sendJson } from './json';
+import { installTestControl, type RecordedRequest, type Switch } from './testControl';
+
+/** What every stand-in module gets: the settings and a way to be told that the data is restored. */
+export interface StandinContext {
+  settings: StandinSettings;
+  onReset(restore: () => void): void;
+}
+
+export interface StandinServer {
+  app: FastifyInstance;
+  context: StandinContext;
+  requests: RecordedRequest[];
+}
+
+export interface ServerOptions {
+  settings: StandinSettings;
+  /** Path prefix of the server's own routes. */
+  prefix?: string;
+  failure: (sw: Switch) => unknown;
+}
+
+/** A fastify server with CORS for the app's origins, the body parsers, the test switches and /health. */
+export async function createServer(options: ServerOptions): Promise<StandinServer> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const restorers: (() => void)[] = [];
+  const context: StandinContext = {
+    settings: options.settings,
+    onReset: (restore) => {
+      restorers.push(restore);
+    },
+  };
+  await app.register(cors, {
+    origin: options.settings.appOrigins,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Auth', 'Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  keepRawJsonBodies(app);
+  const { requests } = installTestControl(app, {
+    prefix: options.prefix,
+    failure: options.failure,
+    reset: () => {
+      for (const restore of restorers) restore();
+    },
+  });
+  app.get(`${options.prefix ?? ''}/health`, async (_request, reply) => sendJson(reply, { status: 'UP' }));
+  return { app, context, requests };
+}

@@ -1,0 +1,20 @@
+import type { FastifyInstance } from 'fastify';
+import { createServer, type StandinContext, type StandinServer } from '../common/server';
+import type { StandinSettings } from '../settings';
+
+/** A page of the map host: registers its routes. */
+export type MapHostModule = (app: FastifyInstance, context: StandinContext) => void;
+
+const modules: MapHostModule[] = [];
+
+/** The operator's web host: the map pages and the hosted privacy policy, embeddable by the app only. */
+export async function createMapHostServer(settings: StandinSettings): Promise<StandinServer> {
+  const server = await createServer({ settings, failure: () => ({ error: 'switched off' }) });
+  const ancestors = settings.appOrigins.join(' ');
+  server.app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('content-security-policy', `frame-ancestors 'self' ${ancestors}`);
+    return payload;
+  });
+  for (const register of modules) register(server.app, server.context);
+  return server;
+}
