@@ -22,7 +22,10 @@ if (!executablePath) {
 }
 
 function build(args) {
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env });
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+    stdio: 'inherit',
+    env,
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
@@ -30,19 +33,40 @@ build(['--outDir', 'bench/results/app-dist', '--emptyOutDir']);
 build(['bench/baseline', '--outDir', '../results/baseline-dist', '--emptyOutDir']);
 
 const servers = [
-  spawn('npx', ['tsx', 'standin/main.ts'], { env, stdio: 'ignore' }),
-  spawn('npx', ['vite', 'preview', '--outDir', 'bench/results/app-dist', '--port', String(port.app), '--strictPort'], {
-    env,
-    stdio: 'ignore',
-  }),
+  spawn('npx', ['tsx', 'standin/main.ts'], { env, stdio: 'ignore', detached: true }),
   spawn(
     'npx',
-    ['vite', 'preview', 'bench/baseline', '--outDir', '../results/baseline-dist', '--port', String(port.app + 1), '--strictPort'],
-    { env, stdio: 'ignore' },
+    ['vite', 'preview', '--outDir', 'bench/results/app-dist', '--port', String(port.app), '--strictPort'],
+    {
+      env,
+      stdio: 'ignore',
+      detached: true,
+    },
+  ),
+  spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      'bench/baseline',
+      '--outDir',
+      '../results/baseline-dist',
+      '--port',
+      String(port.app + 1),
+      '--strictPort',
+    ],
+    { env, stdio: 'ignore', detached: true },
   ),
 ];
 const stopServers = () => {
-  for (const server of servers) server.kill('SIGTERM');
+  // Each server runs in a process group of its own, so npx's children stop with it.
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 };
 process.on('exit', stopServers);
 

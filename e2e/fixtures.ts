@@ -30,6 +30,15 @@ export const standin = {
       body: JSON.stringify(value),
     });
   },
+  /** A listing sign-in token for a phone number, as a sign-in would store it under "token". */
+  async listingToken(phone = '13800000001'): Promise<string> {
+    const reply = await fetch(`${roots.listing}/__test/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone }),
+    });
+    return ((await reply.json()) as { token: string }).token;
+  },
   /** A JSON request to a stand-in route, for setting up a case (signing a demo account in, say). */
   async call(
     server: Server,

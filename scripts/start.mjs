@@ -5,10 +5,11 @@ import { appEnv, ports } from './ports.mjs';
 const port = ports();
 const env = { ...process.env, ...appEnv(port), PORT_BASE: String(port.base), APP_PORT: '5173' };
 const children = [
-  spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit', env }),
+  spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit', env, detached: true }),
   spawn('npx', ['vite', '--port', '5173', '--strictPort', '--clearScreen', 'false', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env,
+    detached: true,
   }),
 ];
 
@@ -18,7 +19,14 @@ setTimeout(() => {
 }, 1500);
 
 const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
+  // Each child leads a process group, so npx's own children stop with it.
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   process.exit(0);
 };
 process.on('SIGINT', stop);

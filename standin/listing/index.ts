@@ -1,16 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { createServer, type StandinContext, type StandinServer } from '../common/server';
+import { here, loadModules } from '../common/modules';
+import { createServer, type StandinServer } from '../common/server';
 import type { StandinSettings } from '../settings';
+import { registerSessionControl } from './sessions';
 
 /** The listing server lives under this path, as the real one does. */
 export const LISTING_PREFIX = '/house-rent-server';
 
-/** A feature of the listing server: registers its routes (relative to the prefix). */
-export type ListingModule = (app: FastifyInstance, context: StandinContext) => void;
-
-// One entry per feature; each keeps its own sample data and state.
-const modules: ListingModule[] = [];
-
+/** The listing server: every feature in routes/ registers its routes under the prefix. */
 export async function createListingServer(settings: StandinSettings): Promise<StandinServer> {
   const server = await createServer({
     settings,
@@ -22,11 +18,13 @@ export async function createListingServer(settings: StandinSettings): Promise<St
       data: null,
     }),
   });
+  const modules = await loadModules(here(import.meta.url, 'routes'));
   await server.app.register(
     async (scope) => {
       for (const register of modules) register(scope, server.context);
     },
     { prefix: LISTING_PREFIX },
   );
+  registerSessionControl(server.app, server.context);
   return server;
 }

@@ -1,11 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import { createServer, type StandinContext, type StandinServer } from '../common/server';
+import { here, loadModules } from '../common/modules';
+import { createServer, type StandinServer } from '../common/server';
 import type { StandinSettings } from '../settings';
-
-/** A page of the map host: registers its routes. */
-export type MapHostModule = (app: FastifyInstance, context: StandinContext) => void;
-
-const modules: MapHostModule[] = [];
 
 /** The operator's web host: the map pages and the hosted privacy policy, embeddable by the app only. */
 export async function createMapHostServer(settings: StandinSettings): Promise<StandinServer> {
@@ -15,6 +10,7 @@ export async function createMapHostServer(settings: StandinSettings): Promise<St
     reply.header('content-security-policy', `frame-ancestors 'self' ${ancestors}`);
     return payload;
   });
-  for (const register of modules) register(server.app, server.context);
+  for (const register of await loadModules(here(import.meta.url, 'routes')))
+    register(server.app, server.context);
   return server;
 }
