@@ -1,5 +1,6 @@
 // The browser tests: builds the app against the stand-ins of this run's ports, then runs Playwright in
-// the Chromium found on this machine (never a downloaded one).
+// the Chromium found on this machine (never a downloaded one). The build carries the test pages
+// (VITE_TEST_PAGES), which builds for users leave out.
 import { spawnSync } from 'node:child_process';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.mjs';
 import { appEnv } from './ports.mjs';
@@ -9,7 +10,7 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-const env = { ...process.env, ...appEnv(), VITE_REQUEST_LOG: '1' };
+const env = { ...process.env, ...appEnv(), VITE_REQUEST_LOG: '1', VITE_TEST_PAGES: '1' };
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

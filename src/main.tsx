@@ -10,6 +10,12 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(<MyApp />);
+  // Builds for the browser tests carry a few pages for platform layers that no screen shows yet; in any
+  // other build this branch, and the pages with it, are left out.
+  if (import.meta.env.VITE_TEST_PAGES === '1') {
+    const { installTestPages } = await import('./pages/testPages/installTestPages');
+    installTestPages();
+  }
 }
 
 void main();
