@@ -47,12 +47,14 @@ async function fetchPicture(
   started: number,
 ): Promise<string | undefined> {
   try {
-    const response = await HttpWeChatUtils.getInstance().get<Blob>(address, {
-      responseType: 'blob',
+    const response = await HttpWeChatUtils.getInstance().get<ArrayBuffer>(address, {
+      responseType: 'arraybuffer',
       headers,
     });
     if (started !== generation) return undefined;
-    const url = URL.createObjectURL(response.data);
+    const type = response.headers['content-type'];
+    const picture = new Blob([response.data], { type: typeof type === 'string' ? type : '' });
+    const url = URL.createObjectURL(picture);
     addresses.add(url);
     return url;
   } catch (error) {

@@ -13,6 +13,15 @@ describe('textForm', () => {
     [{ client_secret: 'Dummy0Secret0000', tenantId: 9 }, '{client_secret: ***, tenantId: 9}'],
     [{ idCard: '110101199003071234' }, '{idCard: 110***4}'],
     [{ phoneNumber: '13800138000' }, '{phoneNumber: 138****8000}'],
+    [
+      { loginPassword: 'p1', payPassword: 'p2', appSecret: 's', gatewayToken: 't', token_type: 'bearer' },
+      '{loginPassword: ***, payPassword: ***, appSecret: ***, gatewayToken: ***, token_type: bearer}',
+    ],
+    [
+      { visitorIdNo: '1101011990030712', certificateNo: 'G12345678' },
+      '{visitorIdNo: 110***2, certificateNo: G12***8}',
+    ],
+    [{ result: { password: '778899', visitorName: '王五' } }, '{result: {password: ***, visitorName: 王五}}'],
   ])('%o is written as %s', (value, expected) => {
     expect(textForm(value)).toBe(expected);
   });
