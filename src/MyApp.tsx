@@ -9,7 +9,7 @@ import { lazyPage } from './router/lazyPage';
 import { setLoginPageBuilder } from './router/loginRoute';
 import { Navigator } from './router/Navigator';
 import { navigatorKey } from './router/navigatorKey';
-// The session service hands the gateway client its token; loaded with the app so every gateway request has it.
+// The session service hands the gateway client its token, so it is loaded with the app.
 import './service/UserService';
 
 const LoginPage = lazyPage(() => import('./pages/login/LoginPage'), 'LoginPage');

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { config } from '../config';
 import { getString, resetPreferencesForTest } from '../platform/preferences';
 import { UserService } from '../service/UserService';
@@ -8,6 +8,7 @@ import { setupMockServer } from '../test/server';
 import { asset } from './Asset';
 import { HttpWeChatUtils } from './HttpWeChatUtils';
 import { ImageUtils } from './ImageUtils';
+import { Log } from './Log';
 
 const server = setupMockServer();
 const base = config.gatewayBaseUrl;
@@ -15,6 +16,10 @@ const TOKEN = 'gw-picture-token-42';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 beforeEach(async () => {
+  const restore = Log.setSink(() => {});
+  onTestFinished(() => {
+    Log.setSink(restore);
+  });
   await UserService.logout();
   resetPreferencesForTest({ wechatToken: TOKEN });
 });

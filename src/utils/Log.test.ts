@@ -1,5 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clip, maskText, textForm } from './Log';
 
 describe('textForm', () => {
@@ -47,5 +47,26 @@ describe('maskText', () => {
     expect(cut).toContain('2500');
     expect(cut.length).toBeLessThan(2100);
     expect(clip('short')).toBe('short');
+  });
+});
+
+describe('VITE_REQUEST_LOG', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it.each([
+    ['0', 0],
+    ['1', 2],
+  ])('set to %s writes %i lines', async (setting, count) => {
+    vi.stubEnv('VITE_REQUEST_LOG', setting);
+    vi.resetModules();
+    const { Log: fresh } = await import('./Log');
+    const lines: string[] = [];
+    fresh.setSink((line) => lines.push(line));
+    fresh.line('请求地址：【get /wy/x】');
+    fresh.value('response：', { a: 1 });
+    expect(lines).toHaveLength(count);
   });
 });
