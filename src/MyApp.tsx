@@ -9,6 +9,8 @@ import { lazyPage } from './router/lazyPage';
 import { setLoginPageBuilder } from './router/loginRoute';
 import { Navigator } from './router/Navigator';
 import { navigatorKey } from './router/navigatorKey';
+// The session service hands the gateway client its token, so it is loaded with the app.
+import './service/UserService';
 
 const LoginPage = lazyPage(() => import('./pages/login/LoginPage'), 'LoginPage');
 

@@ -3,6 +3,8 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { setRouteAnimations } from '../router/Navigator';
+// As in the app, the gateway client gets its token from the session service.
+import '../service/UserService';
 
 // Popped pages leave the document at once, so tests need not wait for the slide.
 setRouteAnimations(false);
@@ -31,6 +33,13 @@ if (typeof window !== 'undefined') {
       disconnect() {}
     };
   }
+  // jsdom has no object URLs; gateway pictures are shown through them.
+  let objectUrls = 0;
+  URL.createObjectURL ??= () => {
+    objectUrls += 1;
+    return `blob:test/${objectUrls}`;
+  };
+  URL.revokeObjectURL ??= () => {};
   if (!('IntersectionObserver' in window)) {
     (window as unknown as Record<string, unknown>).IntersectionObserver = class {
       observe() {}

@@ -1,5 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clip, maskText, textForm } from './Log';
 
 describe('textForm', () => {
@@ -13,6 +13,15 @@ describe('textForm', () => {
     [{ client_secret: 'Dummy0Secret0000', tenantId: 9 }, '{client_secret: ***, tenantId: 9}'],
     [{ idCard: '110101199003071234' }, '{idCard: 110***4}'],
     [{ phoneNumber: '13800138000' }, '{phoneNumber: 138****8000}'],
+    [
+      { loginPassword: 'p1', payPassword: 'p2', appSecret: 's', gatewayToken: 't', token_type: 'bearer' },
+      '{loginPassword: ***, payPassword: ***, appSecret: ***, gatewayToken: ***, token_type: bearer}',
+    ],
+    [
+      { visitorIdNo: '1101011990030712', certificateNo: 'G12345678' },
+      '{visitorIdNo: 110***2, certificateNo: G12***8}',
+    ],
+    [{ result: { password: '778899', visitorName: '王五' } }, '{result: {password: ***, visitorName: 王五}}'],
   ])('%o is written as %s', (value, expected) => {
     expect(textForm(value)).toBe(expected);
   });
@@ -38,5 +47,26 @@ describe('maskText', () => {
     expect(cut).toContain('2500');
     expect(cut.length).toBeLessThan(2100);
     expect(clip('short')).toBe('short');
+  });
+});
+
+describe('VITE_REQUEST_LOG', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it.each([
+    ['0', 0],
+    ['1', 2],
+  ])('set to %s writes %i lines', async (setting, count) => {
+    vi.stubEnv('VITE_REQUEST_LOG', setting);
+    vi.resetModules();
+    const { Log: fresh } = await import('./Log');
+    const lines: string[] = [];
+    fresh.setSink((line) => lines.push(line));
+    fresh.line('请求地址：【get /wy/x】');
+    fresh.value('response：', { a: 1 });
+    expect(lines).toHaveLength(count);
   });
 });

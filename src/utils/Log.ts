@@ -35,7 +35,19 @@ const SENSITIVE_KEYS = new Set(
 
 /** Keys whose values identify a person by their identity card. */
 const IDENTITY_KEYS = new Set(
-  ['idCard', 'idNo', 'idNumber', 'idCardNo', 'identityCard', 'certNo'].map(normaliseKey),
+  [
+    'idCard',
+    'idNo',
+    'idNumber',
+    'idCardNo',
+    'idCardNumber',
+    'identityCard',
+    'identityNo',
+    'certNo',
+    'certificateNo',
+    'certificateNumber',
+    'visitorIdNo',
+  ].map(normaliseKey),
 );
 
 /** Keys whose values are phone numbers: kept readable but not whole. */
@@ -54,8 +66,19 @@ function normaliseKey(key: string): string {
   return key.replace(/[-_]/g, '').toLowerCase();
 }
 
+// Any key that names a password, a secret or a token is a credential too (loginPassword, appSecret,
+// gatewayToken), whatever server sent it.
+const SENSITIVE_KEY_PATTERN = /password|passwd|secret|token$/;
+
 export function isSensitiveKey(key: string): boolean {
-  return SENSITIVE_KEYS.has(normaliseKey(key));
+  const normalised = normaliseKey(key);
+  return SENSITIVE_KEYS.has(normalised) || SENSITIVE_KEY_PATTERN.test(normalised);
+}
+
+/** A credential as the log writes it: "***", or "null" when there is none. */
+export function maskSecret(value: string | null | undefined): string {
+  if (value === null || value === undefined) return 'null';
+  return maskCredential(value);
 }
 
 function maskCredential(value: string): string {

@@ -1,0 +1,296 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { config } from '../config';
+import { type LocalFile, localFileName, readLocalFile } from '../platform/localFile';
+import { Log, textForm } from './Log';
+import { ToastUtil } from './ToastUtil';
+
+/**
+ * The one client of the property-management gateway. Every request carries the resident's gateway token,
+ * is written to the log (masked), and has its reply unwrapped from the gateway's envelope. No operation
+ * fails towards its caller: a failure of any kind yields nothing (`undefined`), and where the gateway
+ * sent a message for the user it has been shown as a toast. An empty text, `false` or `0` that the
+ * envelope yields is a payload, not nothing.
+ */
+
+export const GATEWAY_TIMEOUT_MS = 40_000;
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+const MULTIPART_TYPE = 'multipart/form-data';
+const BEARER = 'bearer ';
+
+export type GatewayHeaders = Record<string, string>;
+
+/**
+ * Where the client gets the resident's gateway token. The session service owns the token and the
+ * exchange that makes one, and it uses this client for that exchange, so it plugs itself in here
+ * rather than being imported.
+ */
+export interface GatewayTokenSource {
+  /** The gateway token, obtained first when none is stored; nothing when none could be had. */
+  token(): Promise<string | undefined>;
+  /** The gateway refused this token (HTTP 401): it must not be sent again. */
+  refused(token: string): void;
+}
+
+let instance: AxiosInstance | null = null;
+let tokenSource: GatewayTokenSource | null = null;
+let warnedNoSource = false;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fieldText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Query and form fields in the map's order; a list repeats its key, once per element. */
+function encodeFields(data: Record<string, unknown>): URLSearchParams {
+  const fields = new URLSearchParams();
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined) continue;
+    for (const item of Array.isArray(value) ? value : [value]) fields.append(key, fieldText(item));
+  }
+  return fields;
+}
+
+async function currentToken(): Promise<string | undefined> {
+  if (!tokenSource) {
+    if (!warnedNoSource) console.warn('gateway requests go out without a token source');
+    warnedNoSource = true;
+    return undefined;
+  }
+  return tokenSource.token();
+}
+
+/** The token that a request's headers carry, "" for none. */
+function tokenOfHeaders(headers: GatewayHeaders): string {
+  const value = headers.Authorization ?? '';
+  return value.startsWith(BEARER) ? value.slice(BEARER.length) : '';
+}
+
+// An HTTP 401 means the gateway no longer takes the token that went out: forget it, so that the next
+// request runs the exchange again instead of failing until the resident signs out.
+function noteRefusal(error: unknown, headers: GatewayHeaders): void {
+  if (!axios.isAxiosError(error) || error.response?.status !== 401) return;
+  const token = tokenOfHeaders(headers);
+  if (token !== '') tokenSource?.refused(token);
+}
+
+/**
+ * Sends a request built by `build` (inside the catch, so that a file that cannot be read fails like the
+ * request itself) and unwraps its reply; any failure yields nothing.
+ */
+async function send(
+  headers: GatewayHeaders,
+  build: () => Promise<AxiosRequestConfig> | AxiosRequestConfig,
+  failureLabel: string | null,
+): Promise<unknown> {
+  try {
+    const request = await build();
+    // The headers go with this request alone, so overlapping requests never send each other's.
+    const response = await HttpWeChatUtils.getInstance().request({ ...request, headers: { ...headers } });
+    return HttpWeChatUtils.handleResponse(response);
+  } catch (error) {
+    noteRefusal(error, headers);
+    if (failureLabel !== null) Log.line(`${failureLabel}${String(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * An upload may take as long as it needs to send: the 40-second limit counts from the last bytes that
+ * went out (or from the start, until the first do), so it holds for reaching the gateway and for its
+ * reply, but not for a slow send that keeps moving.
+ */
+function uploadWatch(): {
+  limits: Pick<AxiosRequestConfig, 'signal' | 'onUploadProgress' | 'timeout'>;
+  done(): void;
+} {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(
+      () => controller.abort(new Error('gateway did not answer in time')),
+      GATEWAY_TIMEOUT_MS,
+    );
+  };
+  arm();
+  return {
+    limits: { timeout: 0, signal: controller.signal, onUploadProgress: arm },
+    done: () => clearTimeout(timer),
+  };
+}
+
+export class HttpWeChatUtils {
+  /** The shared client, created on first use and kept for the life of the app. */
+  static getInstance(): AxiosInstance {
+    if (!instance) {
+      instance = axios.create({
+        baseURL: config.gatewayBaseUrl,
+        timeout: GATEWAY_TIMEOUT_MS,
+        paramsSerializer: {
+          serialize: (params) => encodeFields(params as Record<string, unknown>).toString(),
+        },
+      });
+    }
+    return instance;
+  }
+
+  /** Forgets the token of a fetch made with `headers` when the gateway answered it with HTTP 401. */
+  static noteRefusal(error: unknown, headers: GatewayHeaders): void {
+    noteRefusal(error, headers);
+  }
+
+  /** The session service plugs the resident's gateway token in here. */
+  static setTokenSource(source: GatewayTokenSource | null): void {
+    tokenSource = source;
+  }
+
+  /** Headers for one request: JSON, and the resident's token unless the caller asks for none. */
+  static async getHeader(options: { hasToken?: boolean } = {}): Promise<GatewayHeaders> {
+    const { hasToken = true } = options;
+    const token = hasToken ? await currentToken() : undefined;
+    const headers: GatewayHeaders = {
+      'Content-Type': JSON_TYPE,
+      Authorization: `${BEARER}${token ?? ''}`,
+    };
+    Log.line(`请求头：【${textForm(headers)}】`);
+    return headers;
+  }
+
+  /** The header of a gateway picture's fetch; logs nothing and sends nothing itself. */
+  static async getBrowseImageHeader(): Promise<GatewayHeaders> {
+    const token = await currentToken();
+    return { Authorization: `${BEARER}${token ?? ''}` };
+  }
+
+  /** GET with `data` as query parameters. */
+  static async get(path: string, options: { data?: Record<string, unknown> } = {}): Promise<unknown> {
+    const { data } = options;
+    Log.line(`请求地址：【get ${path}】`);
+    Log.line(`请求参数：【${textForm(data)}】`);
+    const headers = await HttpWeChatUtils.getHeader();
+    return send(headers, () => ({ method: 'GET', url: path, params: data }), 'exception ');
+  }
+
+  /** POST with `data` (an object or a list) as a JSON body; no body without it. */
+  static async postBody(path: string, options: { data?: unknown } = {}): Promise<unknown> {
+    const { data } = options;
+    Log.line(`请求地址：【post ${path}】`);
+    Log.line(`请求参数：【${textForm(data)}】`);
+    const headers = await HttpWeChatUtils.getHeader();
+    return send(headers, () => ({ method: 'POST', url: path, data }), 'postBody Exception');
+  }
+
+  /** POST with `data` form-encoded, in the map's order. */
+  static async postFormData(
+    path: string,
+    data: Record<string, unknown>,
+    options: { hasToken?: boolean } = {},
+  ): Promise<unknown> {
+    const { hasToken = true } = options;
+    Log.line(`请求地址：【post ${path}】`);
+    Log.line(`请求参数：【${textForm(data)}】`);
+    const headers = await HttpWeChatUtils.getHeader({ hasToken });
+    headers['Content-Type'] = FORM_TYPE;
+    Log.line(`请求头：【${textForm(headers)}】`);
+    return send(
+      headers,
+      () => ({ method: 'POST', url: path, data: encodeFields(data).toString() }),
+      'postFormData Exception',
+    );
+  }
+
+  /** PUT with `data` as a JSON body. */
+  static async putJson(path: string, data: unknown): Promise<unknown> {
+    Log.line(`请求地址：【put ${path}】`);
+    Log.line(`请求参数：【${textForm(data)}】`);
+    const headers = await HttpWeChatUtils.getHeader();
+    Log.line(`请求头：【${textForm(headers)}】`);
+    return send(headers, () => ({ method: 'PUT', url: path, data }), null);
+  }
+
+  /** DELETE without a body. */
+  static async delete(path: string): Promise<unknown> {
+    Log.line(`请求地址：【delete ${path}】`);
+    Log.line('请求参数：【null】');
+    const headers = await HttpWeChatUtils.getHeader();
+    headers['Content-Type'] = FORM_TYPE;
+    Log.line(`请求头：【${textForm(headers)}】`);
+    return send(headers, () => ({ method: 'DELETE', url: path }), null);
+  }
+
+  /**
+   * A multipart POST of the fields of `data` (each as its text) and, when both `file` and `fileKey` are
+   * given, of the file under the field name `fileKey` with the file's own name.
+   */
+  static async uploadFile(
+    path: string,
+    data: Record<string, unknown>,
+    options: { file?: LocalFile | null; fileKey?: string | null } = {},
+  ): Promise<unknown> {
+    const { file, fileKey } = options;
+    Log.line(`请求地址：【post ${path}】`);
+    Log.line(`请求参数：【${textForm(data)}】`);
+    const headers = await HttpWeChatUtils.getHeader();
+    headers['Content-Type'] = MULTIPART_TYPE;
+    Log.line(`请求头：【${textForm(headers)}】`);
+    const watch = uploadWatch();
+    try {
+      return await send(
+        headers,
+        async () => {
+          const form = new FormData();
+          for (const [key, value] of Object.entries(data)) {
+            if (value !== undefined) form.append(key, fieldText(value));
+          }
+          if (file !== undefined && file !== null && fileKey) {
+            form.append(fileKey, await readLocalFile(file), localFileName(file));
+          }
+          Log.line(`formData:${textForm(form)}`);
+          // The browser writes the multipart type with the form's boundary itself.
+          return { method: 'POST', url: path, data: form, ...watch.limits };
+        },
+        null,
+      );
+    } finally {
+      watch.done();
+    }
+  }
+
+  /** Unwraps one gateway reply: the payload, or nothing. */
+  static handleResponse(response: { data?: unknown }): unknown {
+    const body = response.data;
+    Log.value('response：', body);
+    if (typeof body === 'string') {
+      Log.line(`result：${body}`);
+      return body;
+    }
+    // A list or a bare value has no envelope to read: it is passed on whole.
+    if (!isObject(body)) return body === null ? undefined : body;
+    const { success, result, error } = body;
+    if (success === undefined || success === null) return body;
+    if (success === false) {
+      const message = isObject(error) ? error.message : undefined;
+      if (message !== undefined && message !== null && message !== '') {
+        ToastUtil.showToast(typeof message === 'string' ? message : textForm(message));
+      }
+      return undefined;
+    }
+    // A `success` that is no truth value cannot be read.
+    if (success !== true) return undefined;
+    if (result === undefined || result === null) return body;
+    if (typeof result === 'string' || Array.isArray(result)) return result;
+    if (isObject(result)) {
+      const data = result.data;
+      return data !== undefined && data !== null && data !== '' ? data : result;
+    }
+    return result;
+  }
+}

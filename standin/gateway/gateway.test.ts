@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { StandinServer } from '../common/server';
+import { readSettings } from '../settings';
+import { createGatewayServer } from './index';
+
+let gateway: StandinServer;
+const settings = readSettings();
+
+beforeAll(async () => {
+  gateway = await createGatewayServer(settings);
+});
+afterAll(async () => {
+  await gateway.app.close();
+});
+beforeEach(async () => {
+  await gateway.app.inject({ method: 'POST', url: '/__test/reset' });
+});
+
+const goodForm = {
+  grant_type: 'implicit',
+  response_type: 'token',
+  client_id: settings.gatewayClientId,
+  client_secret: settings.gatewayClientSecret,
+  tenantId: String(settings.gatewayTenantId),
+  phone: '13800000001',
+};
+
+async function tokenRequest(form: Record<string, string>) {
+  const reply = await gateway.app.inject({
+    method: 'POST',
+    url: '/oauth/mini-program/app',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(form).toString(),
+  });
+  return { status: reply.statusCode, body: reply.json() as { data?: { access_token?: string } } };
+}
+
+async function tokenFor(phone: string): Promise<string> {
+  const { body } = await tokenRequest({ ...goodForm, phone });
+  return body.data?.access_token ?? '';
+}
+
+function get(url: string, token?: string) {
+  return gateway.app.inject({
+    method: 'GET',
+    url,
+    headers: token ? { authorization: `bearer ${token}` } : {},
+  });
+}
+
+describe('token exchange', () => {
+  it.each([
+    { name: 'another client', change: { client_id: 'someone-else' }, status: 401 },
+    { name: 'a wrong secret', change: { client_secret: 'Wrong0Secret0000' }, status: 401 },
+    { name: 'another tenant', change: { tenantId: '8' }, status: 400 },
+    { name: 'another grant', change: { grant_type: 'password' }, status: 400 },
+    { name: 'a malformed phone', change: { phone: '1380000' }, status: 400 },
+  ])('refuses $name', async ({ change, status }) => {
+    const reply = await tokenRequest({ ...goodForm, ...change });
+    expect(reply.status).toBe(status);
+    expect(reply.body.data).toBeUndefined();
+  });
+
+  it('issues a token that names the resident, and the callback checks who it is', async () => {
+    const token = await tokenFor('13800000001');
+    const self = (await get('/iam/hzero/v1/users/self', token)).json() as {
+      additionInfo: { uniqueId: string };
+    };
+    expect(self.additionInfo.uniqueId).toBe('WX-U-0009-10001');
+    const callback = (body: unknown) =>
+      gateway.app.inject({
+        method: 'POST',
+        url: '/wy/api/v2.0/app-oauth/callback',
+        headers: { authorization: `bearer ${token}` },
+        payload: body as Record<string, unknown>,
+      });
+    expect((await callback({ PhoneNumber: '13800000001', UserId: 'WX-U-0009-10001' })).json()).toMatchObject({
+      success: true,
+    });
+    expect((await callback({ PhoneNumber: '13800000002', UserId: 'WX-U-0009-10001' })).json()).toMatchObject({
+      success: false,
+      error: { message: expect.any(String) },
+    });
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a token it did not issue', 'gw-made-up-token'],
+  ])('answers 401 to %s, on data and pictures alike', async (_name, token) => {
+    for (const url of [
+      '/iam/hzero/v1/users/self',
+      '/wy/api/v2.0/wechat/regions/all',
+      '/wy/upload/avatar/10001.png',
+    ]) {
+      expect((await get(url, token)).statusCode).toBe(401);
+    }
+  });
+
+  it('stops taking revoked tokens', async () => {
+    const token = await tokenFor('13800000001');
+    await gateway.app.inject({ method: 'POST', url: '/__test/gateway/revoke' });
+    expect((await get('/wy/api/v2.0/wechat/authorized-users/me', token)).statusCode).toBe(401);
+  });
+});
+
+describe('sample residents', () => {
+  it.each([
+    { phone: '13800000001', customers: 2, regions: [301, 302, 303, 304] },
+    { phone: '13800000002', customers: 0, regions: [302, 303] },
+    { phone: '13800000003', customers: undefined, regions: [] },
+  ])('$phone has $customers customers and sees regions $regions', async ({ phone, customers, regions }) => {
+    const token = await tokenFor(phone);
+    const me = (await get('/wy/api/v2.0/wechat/authorized-users/me', token)).json() as {
+      result: { phoneNumber: string; customers?: unknown[] };
+    };
+    expect(me.result.phoneNumber).toBe(phone);
+    expect(me.result.customers?.length).toBe(customers);
+    const all = (await get('/wy/api/v2.0/wechat/regions/all', token)).json() as { result: { id: number }[] };
+    expect(all.result.map((region) => region.id)).toEqual(regions);
+  });
+
+  it('serves pictures as images to a resident, and 404 for none', async () => {
+    const token = await tokenFor('13800000002');
+    const png = await get('/wy/upload/avatar/10001.png', token);
+    expect(png.statusCode).toBe(200);
+    expect(png.headers['content-type']).toBe('image/png');
+    expect(png.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    expect((await get('/wy/upload/notice/water-stop.svg', token)).headers['content-type']).toBe(
+      'image/svg+xml',
+    );
+    expect((await get('/wy/upload/none.png', token)).statusCode).toBe(404);
+  });
+});

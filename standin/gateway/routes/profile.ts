@@ -1,0 +1,24 @@
+import type { StandinModule } from '../../common/modules';
+import { regionSamples } from '../../data/regions';
+import { ok } from '../envelope';
+import { requireResident } from '../residents';
+
+/** The resident's profile and the regions the resident may see. */
+export const register: StandinModule = (app) => {
+  const regions = regionSamples();
+
+  app.get('/wy/api/v2.0/wechat/authorized-users/me', async (request, reply) => {
+    const resident = requireResident(request, reply);
+    if (!resident) return reply;
+    return ok(reply, resident.profile);
+  });
+
+  app.get('/wy/api/v2.0/wechat/regions/all', async (request, reply) => {
+    const resident = requireResident(request, reply);
+    if (!resident) return reply;
+    return ok(
+      reply,
+      regions.filter((region) => resident.regionIds.includes(region.id)),
+    );
+  });
+};
