@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { MainPage } from './pages/MainPage';
+import { registerPages } from './pages/registerPages';
 import { installBackButton } from './platform/backButton';
 import { setBlankScreen } from './platform/closeApp';
 import { handleBackAction } from './router/backButton';
@@ -16,6 +17,7 @@ const LoginPage = lazyPage(() => import('./pages/login/LoginPage'), 'LoginPage')
 
 // The clients open the sign-in page through the router; this is the page they get.
 setLoginPageBuilder(() => <LoginPage />);
+registerPages();
 
 const namedRoutes = { '/login': () => <LoginPage /> };
 

@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import { type PictureSample, pictureSamples } from '../data/pictures';
+import { type PictureSample, pictureSamples } from '../data/gatewayPictures';
 
 /**
  * The pictures the gateway stores, by their path under "/wy". The samples are drawn here; features that

@@ -1,0 +1,24 @@
+import { JsonConvert } from './generated/json/base/json_convert_content';
+import {
+  dictEntityFromJson,
+  dictEntityToJson,
+  optionFromJson,
+  optionToJson,
+} from './generated/json/dict_entity_helper';
+
+/** One option group of the listing server's dictionary. */
+export class DictEntity extends JsonConvert<DictEntity> {
+  code: string | null = null;
+  name: string | null = null;
+  optionList: Option[] | null = null;
+}
+
+JsonConvert.register(DictEntity, dictEntityFromJson, dictEntityToJson);
+
+/** One option of a group: `code` is sent in list queries, `name` is shown. */
+export class Option extends JsonConvert<Option> {
+  code: string | null = null;
+  name: string | null = null;
+}
+
+JsonConvert.register(Option, optionFromJson, optionToJson);

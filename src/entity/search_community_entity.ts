@@ -1,0 +1,19 @@
+import { JsonConvert } from './generated/json/base/json_convert_content';
+import {
+  searchCommunityEntityFromJson,
+  searchCommunityEntityToJson,
+} from './generated/json/search_community_entity_helper';
+
+/** One keyword-search hit; `searchType` is its kind as a label ("小区", "住宅", "商铺"). */
+export class SearchCommunityEntity extends JsonConvert<SearchCommunityEntity> {
+  resultId: string | null = null;
+  areaName: string | null = null;
+  searchType: string | null = null;
+  soldNum: number | null = null;
+  shoppingName: string | null = null;
+  name: string | null = null;
+  rentShopNum: number | null = null;
+  rentNum: number | null = null;
+}
+
+JsonConvert.register(SearchCommunityEntity, searchCommunityEntityFromJson, searchCommunityEntityToJson);

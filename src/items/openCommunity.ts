@@ -1,0 +1,14 @@
+import type { CommunityEntity } from '../entity/community_entity';
+import { appPages } from '../router/appPages';
+import type { NavigatorState } from '../router/Navigator';
+
+/** Opens the community detail page of a card or row. */
+export function openCommunity(navigator: NavigatorState, entity: CommunityEntity): void {
+  const route = appPages.route('VillageDetailPage', { communityId: entity.id ?? '' });
+  if (route) void navigator.push(route);
+}
+
+/** The first picture address of a community, or null when it has none. */
+export function firstCommunityImage(entity: CommunityEntity): string | null {
+  return entity.communityImages && entity.communityImages.length > 0 ? entity.communityImages[0] : null;
+}

@@ -1,0 +1,12 @@
+import { appPages } from '../router/appPages';
+import { lazyPage } from '../router/lazyPage';
+
+const SearchPage = lazyPage(() => import('./home/SearchPage'), 'SearchPage');
+
+/**
+ * Tells the router how the pages that rows and shared controls open are built. A page that is not set
+ * here is not part of the app yet: a tap that would open it does nothing else.
+ */
+export function registerPages(): void {
+  appPages.set('SearchPage', (props) => <SearchPage {...props} />);
+}

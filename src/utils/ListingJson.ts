@@ -1,0 +1,36 @@
+import { intOf, isJsonObject, type JsonObject } from '../entity/generated/json/base/json_field';
+import { isCodeOk } from './HttpUtils';
+
+/** One page of a listing reply, every row already converted. */
+export interface ListingPage<T> {
+  rows: T[];
+  /** `data.totalPage` as an integer; null when the reply gave none. */
+  totalPage: number | null;
+}
+
+/**
+ * Reading the listing server's replies. A paged reply is `{code: "200", data: {rows: [...], totalPage}}`;
+ * its rows are converted all at once, so a row that cannot be converted fails the whole page and the
+ * screen keeps what it showed.
+ */
+export const ListingJson = {
+  /** `data` of a "200" reply; undefined for any other reply or none. */
+  dataOf(reply: unknown): unknown {
+    return isCodeOk(reply) ? reply.data : undefined;
+  },
+
+  /**
+   * The page of a "200" reply whose `data.rows` is a list, converted row by row; undefined when the reply
+   * carries no page. Throws (a `JsonFormatError`) when a row cannot be converted.
+   */
+  page<T>(reply: unknown, convert: (row: JsonObject) => T): ListingPage<T> | undefined {
+    const data = ListingJson.dataOf(reply);
+    if (!isJsonObject(data) || !Array.isArray(data.rows)) return undefined;
+    const rows = data.rows.map((row) => convert(row as JsonObject));
+    const totalPage = data.totalPage;
+    return {
+      rows,
+      totalPage: totalPage === null || totalPage === undefined ? null : intOf('totalPage', totalPage),
+    };
+  },
+};
