@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { HouseEntity } from '../entity/house_entity';
+import { HouseEntity } from '../entity/HouseEntity';
 import { HouseItem, LISTING_HOME, LISTING_SHOP } from '../items/HouseItem';
 import { HttpUtils } from '../utils/HttpUtils';
 import { ListingJson, type ListingPage } from '../utils/ListingJson';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CommunityEntity } from '../entity/community_entity';
+import { CommunityEntity } from '../entity/CommunityEntity';
 import { CommunityItem } from '../items/CommunityItem';
 import { HttpUtils } from '../utils/HttpUtils';
 import { ListingJson } from '../utils/ListingJson';

@@ -1,5 +1,5 @@
 import { ListingPicture } from '../component/ListingPicture';
-import type { CommunityEntity } from '../entity/community_entity';
+import type { CommunityEntity } from '../entity/CommunityEntity';
 import { useNavigator } from '../router/Navigator';
 import { Colors } from '../utils/Colors';
 import { r, sp, w } from '../utils/ScreenUtil';

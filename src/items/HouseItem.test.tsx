@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_LISTING_PICTURE } from '../component/ListingPicture';
-import { HouseEntity } from '../entity/house_entity';
+import { HouseEntity } from '../entity/HouseEntity';
 import { renderWithNavigator } from '../test/renderApp';
 import { stubPages, topStubPage } from '../test/stubPages';
 import { asset } from '../utils/Asset';

@@ -1,5 +1,5 @@
 import { ListingPicture } from '../component/ListingPicture';
-import type { HouseEntity } from '../entity/house_entity';
+import type { HouseEntity } from '../entity/HouseEntity';
 import { appPages } from '../router/appPages';
 import { type NavigatorState, useNavigator } from '../router/Navigator';
 import { Colors } from '../utils/Colors';

@@ -1,4 +1,4 @@
-import type { CommunityEntity } from '../entity/community_entity';
+import type { CommunityEntity } from '../entity/CommunityEntity';
 import { appPages } from '../router/appPages';
 import type { NavigatorState } from '../router/Navigator';
 

@@ -3,11 +3,15 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { setRouteAnimations } from '../router/Navigator';
+import { Log } from '../utils/Log';
 // As in the app, the gateway client gets its token from the session service.
 import '../service/UserService';
 
 // Popped pages leave the document at once, so tests need not wait for the slide.
 setRouteAnimations(false);
+
+// The request log stays out of the test output; a test that reads it installs its own sink.
+Log.setSink(() => {});
 
 if (typeof window !== 'undefined') {
   // jsdom lacks these; antd-mobile's pickers and swipers call them.

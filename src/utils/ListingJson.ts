@@ -1,4 +1,4 @@
-import { intOf, isJsonObject, type JsonObject } from '../entity/generated/json/base/json_field';
+import { intOf, isJsonObject, type JsonObject } from '../entity/generated/json/base/jsonField';
 import { isCodeOk } from './HttpUtils';
 
 /** One page of a listing reply, every row already converted. */

@@ -1,4 +1,4 @@
-import type { SearchCommunityEntity } from '../../entity/search_community_entity';
+import type { SearchCommunityEntity } from '../../entity/SearchCommunityEntity';
 import { appPages } from '../../router/appPages';
 import type { CustomeRoute } from '../../router/CustomeRoute';
 import { useNavigator } from '../../router/Navigator';

@@ -1,7 +1,7 @@
 import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
-import { textOf } from '../../entity/generated/json/base/json_field';
-import { SearchCommunityEntity } from '../../entity/search_community_entity';
+import { textOf } from '../../entity/generated/json/base/jsonField';
+import { SearchCommunityEntity } from '../../entity/SearchCommunityEntity';
 import { asset } from '../../utils/Asset';
 import { HttpUtils, isCodeOk } from '../../utils/HttpUtils';
 import { ListingJson, type ListingPage } from '../../utils/ListingJson';

@@ -1,6 +1,6 @@
-import { isJsonObject, JsonFormatError, type JsonObject } from './json_field';
+import { isJsonObject, JsonFormatError, type JsonObject } from './jsonField';
 
-export type { JsonObject } from './json_field';
+export type { JsonObject } from './jsonField';
 
 // biome-ignore lint/suspicious/noExplicitAny: the dispatcher keys on any model's constructor
 type ModelType = abstract new (...args: any[]) => unknown;

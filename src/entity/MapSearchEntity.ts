@@ -1,5 +1,5 @@
-import { JsonConvert } from './generated/json/base/json_convert_content';
-import { mapSearchEntityFromJson, mapSearchEntityToJson } from './generated/json/map_search_entity_helper';
+import { JsonConvert } from './generated/json/base/JsonConvert';
+import { mapSearchEntityFromJson, mapSearchEntityToJson } from './generated/json/mapSearchEntityJson';
 
 /** A community or business area found by the map search, with its counts and position. */
 export class MapSearchEntity extends JsonConvert<MapSearchEntity> {

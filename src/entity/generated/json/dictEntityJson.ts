@@ -1,5 +1,5 @@
-import { type DictEntity, Option } from '../../dict_entity';
-import { type FieldKinds, type JsonObject, readFields, writeFields } from './base/json_field';
+import { type DictEntity, Option } from '../../DictEntity';
+import { type FieldKinds, type JsonObject, readFields, writeFields } from './base/jsonField';
 
 // The JSON conversion of `DictEntity` and its `Option`s: every key in its fixed order with the kind of its value.
 const dictEntityKinds: FieldKinds<DictEntity> = {

@@ -1,5 +1,5 @@
-import type { SearchCommunityEntity } from '../../search_community_entity';
-import { type FieldKinds, type JsonObject, readFields, writeFields } from './base/json_field';
+import type { SearchCommunityEntity } from '../../SearchCommunityEntity';
+import { type FieldKinds, type JsonObject, readFields, writeFields } from './base/jsonField';
 
 // The JSON conversion of `SearchCommunityEntity`: every key in its fixed order with the kind of its value.
 const searchCommunityEntityKinds: FieldKinds<SearchCommunityEntity> = {

@@ -1,5 +1,5 @@
-import type { HouseEntity } from '../../house_entity';
-import { type FieldKinds, type JsonObject, readFields, writeFields } from './base/json_field';
+import type { HouseEntity } from '../../HouseEntity';
+import { type FieldKinds, type JsonObject, readFields, writeFields } from './base/jsonField';
 
 // The JSON conversion of `HouseEntity`: every key in its fixed order with the kind of its value.
 const houseEntityKinds: FieldKinds<HouseEntity> = {

@@ -1,14 +1,14 @@
 import { parse, stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { CommunityEntity } from '../../../community_entity';
-import { DictEntity, Option } from '../../../dict_entity';
-import { HouseEntity } from '../../../house_entity';
-import { MapSearchEntity } from '../../../map_search_entity';
-import { SearchCommunityEntity } from '../../../search_community_entity';
-import { dictEntityToJson } from '../dict_entity_helper';
-import { houseEntityFromJson, houseEntityToJson } from '../house_entity_helper';
-import { JsonConvert, type JsonObject } from './json_convert_content';
-import { JsonFormatError } from './json_field';
+import { CommunityEntity } from '../../../CommunityEntity';
+import { DictEntity, Option } from '../../../DictEntity';
+import { HouseEntity } from '../../../HouseEntity';
+import { MapSearchEntity } from '../../../MapSearchEntity';
+import { SearchCommunityEntity } from '../../../SearchCommunityEntity';
+import { dictEntityToJson } from '../dictEntityJson';
+import { houseEntityFromJson, houseEntityToJson } from '../houseEntityJson';
+import { JsonConvert, type JsonObject } from './JsonConvert';
+import { JsonFormatError } from './jsonField';
 
 /** A row as the listing client hands it over: decoded with lossless-json. */
 const row = (text: string) => parse(text) as JsonObject;

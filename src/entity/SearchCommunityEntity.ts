@@ -1,8 +1,8 @@
-import { JsonConvert } from './generated/json/base/json_convert_content';
+import { JsonConvert } from './generated/json/base/JsonConvert';
 import {
   searchCommunityEntityFromJson,
   searchCommunityEntityToJson,
-} from './generated/json/search_community_entity_helper';
+} from './generated/json/searchCommunityEntityJson';
 
 /** One keyword-search hit; `searchType` is its kind as a label ("小区", "住宅", "商铺"). */
 export class SearchCommunityEntity extends JsonConvert<SearchCommunityEntity> {

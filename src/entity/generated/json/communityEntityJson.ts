@@ -1,5 +1,5 @@
-import type { CommunityEntity } from '../../community_entity';
-import { type FieldKinds, type JsonObject, readFields, writeFields } from './base/json_field';
+import type { CommunityEntity } from '../../CommunityEntity';
+import { type FieldKinds, type JsonObject, readFields, writeFields } from './base/jsonField';
 
 // The JSON conversion of `CommunityEntity`: every key in its fixed order with the kind of its value.
 const communityEntityKinds: FieldKinds<CommunityEntity> = {

@@ -1,5 +1,5 @@
-import type { MapSearchEntity } from '../../map_search_entity';
-import { type FieldKinds, type JsonObject, readFields, writeFields } from './base/json_field';
+import type { MapSearchEntity } from '../../MapSearchEntity';
+import { type FieldKinds, type JsonObject, readFields, writeFields } from './base/jsonField';
 
 // The JSON conversion of `MapSearchEntity`: every key in its fixed order with the kind of its value.
 const mapSearchEntityKinds: FieldKinds<MapSearchEntity> = {

@@ -1,10 +1,10 @@
-import { JsonConvert } from './generated/json/base/json_convert_content';
+import { JsonConvert } from './generated/json/base/JsonConvert';
 import {
   dictEntityFromJson,
   dictEntityToJson,
   optionFromJson,
   optionToJson,
-} from './generated/json/dict_entity_helper';
+} from './generated/json/dictEntityJson';
 
 /** One option group of the listing server's dictionary. */
 export class DictEntity extends JsonConvert<DictEntity> {

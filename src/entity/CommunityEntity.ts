@@ -1,5 +1,5 @@
-import { JsonConvert } from './generated/json/base/json_convert_content';
-import { communityEntityFromJson, communityEntityToJson } from './generated/json/community_entity_helper';
+import { JsonConvert } from './generated/json/base/JsonConvert';
+import { communityEntityFromJson, communityEntityToJson } from './generated/json/communityEntityJson';
 
 /** A residential community of the listing server, with its listing counts. */
 export class CommunityEntity extends JsonConvert<CommunityEntity> {

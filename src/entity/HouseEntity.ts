@@ -1,5 +1,5 @@
-import { JsonConvert } from './generated/json/base/json_convert_content';
-import { houseEntityFromJson, houseEntityToJson } from './generated/json/house_entity_helper';
+import { JsonConvert } from './generated/json/base/JsonConvert';
+import { houseEntityFromJson, houseEntityToJson } from './generated/json/houseEntityJson';
 
 /** A rental home or shop of the listing server. */
 export class HouseEntity extends JsonConvert<HouseEntity> {
