@@ -21,6 +21,8 @@ test('shows the recommended communities and pages the featured listings at the e
     '{"pageSize":4,"pageIndex":2,"queryType":"RENT"}',
   ]);
 
+  // Back at the top, where the type switch is, so that no end of scroll follows the switch.
+  await home.locator('.tab-page').evaluate((element) => element.scrollTo(0, 0));
   await home.getByRole('button', { name: '推荐商铺' }).click();
   await expect(rows).toHaveCount(4);
   await expect(rows.first().locator('.house-item-subtitle')).toHaveText('28m² | 云栖苑');
