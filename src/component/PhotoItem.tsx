@@ -32,6 +32,10 @@ export function PhotoItem({ showCollect, images, onCollect, isCollected }: Photo
       src={images[index]}
       alt=""
       draggable={false}
+      // A picture that cannot be loaded leaves its page blank rather than a broken-image sign.
+      onError={(event) => {
+        event.currentTarget.style.visibility = 'hidden';
+      }}
       style={{ height: w(HEIGHT) }}
     />
   );

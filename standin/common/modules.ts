@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { FastifyInstance } from 'fastify';
@@ -13,6 +13,8 @@ export type StandinModule = (app: FastifyInstance, context: StandinContext) => v
  */
 export async function loadModules(routesUrl: string): Promise<StandinModule[]> {
   const dir = fileURLToPath(routesUrl);
+  // git keeps no empty folder: a server without features yet has no routes/ folder.
+  if (!existsSync(dir)) return [];
   const files = readdirSync(dir)
     .filter((name) => /\.ts$/.test(name) && !/\.test\.ts$/.test(name))
     .sort();
