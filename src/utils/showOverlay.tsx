@@ -1,5 +1,4 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { overlays } from '../router/overlays';
 import './overlays.css';
@@ -105,10 +104,8 @@ export function showOverlay<T>(
     host.setAttribute('inert', '');
     host.setAttribute('aria-hidden', 'true');
     host.classList.add('overlay-host-closing');
-    if (hide) {
-      const setVisible = hide;
-      flushSync(() => setVisible(false));
-    }
+    // Already out of reach of taps and of assistive technology; the fade starts with the next render.
+    hide?.(false);
     fallback = window.setTimeout(unmount, FALLBACK_UNMOUNT_MS);
     resolve(value);
   };
