@@ -1,0 +1,83 @@
+import { useRef } from 'react';
+import { sp, w } from '../utils/ScreenUtil';
+import { type TextEditingController, useControllerText } from '../utils/TextEditingController';
+import { FormRow, FormRowDivider } from './FormRow';
+import './controls.css';
+
+export interface FormPickerItemProps {
+  /** Opens the caller's picker; the caller writes the chosen text into `controller`. */
+  onTap: () => void;
+  /** Shows the chosen value. */
+  controller: TextEditingController;
+  /** The bold label on the left. */
+  title: string;
+  /** The hint while nothing is chosen; "请选择" and the title when absent. */
+  placeHolder?: string | null;
+  /** The thin line under the row; false for the last row of a group. */
+  showBottomDivider?: boolean;
+}
+
+/**
+ * A labelled read-only row of the forms that opens a picker. A tap on the field never raises the
+ * keyboard: the field gives up the focus and then `onTap` runs. The arrow at the end is only a sign.
+ */
+export function FormPickerItem({
+  onTap,
+  controller,
+  title,
+  placeHolder,
+  showBottomDivider = true,
+}: FormPickerItemProps) {
+  const text = useControllerText(controller);
+  const field = useRef<HTMLInputElement>(null);
+  return (
+    <div>
+      <FormRow title={title}>
+        <input
+          ref={field}
+          type="text"
+          readOnly
+          inputMode="none"
+          className="form-row-field"
+          aria-label={title}
+          value={text}
+          placeholder={placeHolder ?? `请选择${title}`}
+          // A tap never gives the field the focus, so no keyboard comes up.
+          onMouseDown={(event) => event.preventDefault()}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') onTap();
+          }}
+          onClick={() => {
+            field.current?.blur();
+            onTap();
+          }}
+          style={{
+            height: w(40),
+            fontSize: sp(16),
+            paddingLeft: w(36),
+            textAlign: 'start',
+            cursor: 'pointer',
+          }}
+        />
+        <button
+          type="button"
+          className="form-row-arrow"
+          aria-hidden="true"
+          tabIndex={-1}
+          style={{ width: w(48), height: w(40) }}
+        >
+          <svg
+            viewBox="0 0 24 24"
+            width="16"
+            height="16"
+            aria-hidden="true"
+            style={{ width: w(16), height: w(16) }}
+          >
+            <path d="M9 5l7 7-7 7" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      </FormRow>
+      {showBottomDivider && <FormRowDivider />}
+    </div>
+  );
+}
