@@ -108,7 +108,7 @@ const SEEDS: Seed[] = [
     parkNum: n('860'),
     district: 'SD01',
     homes: 4,
-    shops: 8,
+    shops: 23,
   },
   {
     id: n('102'),
