@@ -12,6 +12,11 @@ export interface AppPageProps {
   VillageDetailPage: { communityId: string };
   ZhuzhaiListPage: { communityId: string };
   ShangpuListPage: { communityId: string };
+  XiaoquListPage: Record<string, never>;
+  MapPage: Record<string, never>;
+  NoticePage: Record<string, never>;
+  CollectPage: Record<string, never>;
+  ViewHistoryPage: Record<string, never>;
 }
 
 export type AppPageName = keyof AppPageProps;
