@@ -17,6 +17,8 @@ export interface AppPageProps {
   NoticePage: Record<string, never>;
   CollectPage: Record<string, never>;
   ViewHistoryPage: Record<string, never>;
+  PrivacyPolicyPage: Record<string, never>;
+  ProtocolPage: Record<string, never>;
 }
 
 export type AppPageName = keyof AppPageProps;
