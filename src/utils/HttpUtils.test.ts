@@ -1,26 +1,18 @@
 import { parse } from 'lossless-json';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { setString } from '../platform/preferences';
 import * as loginRoute from '../router/loginRoute';
+import { captureLog } from '../test/captureLog';
 import { setupMockServer } from '../test/server';
 import { HttpUtils } from './HttpUtils';
-import { Log } from './Log';
 import { ToastUtil } from './ToastUtil';
 
 const server = setupMockServer();
 const base = config.listingBaseUrl;
 
-let lines: string[] = [];
-let restoreSink: ((line: string) => void) | undefined;
-beforeEach(() => {
-  lines = [];
-  restoreSink = Log.setSink((line) => lines.push(line));
-});
-afterEach(() => {
-  if (restoreSink) Log.setSink(restoreSink);
-});
+const lines = captureLog();
 
 function reply(body: string, contentType: string, status = 200) {
   return () => new HttpResponse(body, { status, headers: { 'content-type': contentType } });

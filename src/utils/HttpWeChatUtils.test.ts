@@ -1,25 +1,19 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { getString, resetPreferencesForTest } from '../platform/preferences';
+import { captureLog } from '../test/captureLog';
 import { setupMockServer } from '../test/server';
 import { HttpWeChatUtils } from './HttpWeChatUtils';
-import { Log } from './Log';
 import { ToastUtil } from './ToastUtil';
 
 const server = setupMockServer();
 const base = config.gatewayBaseUrl;
 const TOKEN = 'gw-stored-token-1234';
 
-let lines: string[] = [];
-let restoreSink: ((line: string) => void) | undefined;
+const lines = captureLog();
 beforeEach(() => {
-  lines = [];
-  restoreSink = Log.setSink((line) => lines.push(line));
   resetPreferencesForTest({ wechatToken: TOKEN });
-});
-afterEach(() => {
-  if (restoreSink) Log.setSink(restoreSink);
 });
 
 function muteToasts() {

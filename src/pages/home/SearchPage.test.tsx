@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
+import { captureLog } from '../../test/captureLog';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { stubPages, topStubPage } from '../../test/stubPages';
-import { Log } from '../../utils/Log';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { SearchPage } from './SearchPage';
 
@@ -95,15 +95,7 @@ function scrollResultsToEnd() {
   fireEvent.scroll(list);
 }
 
-let lines: string[] = [];
-let restoreSink: ((line: string) => void) | undefined;
-beforeEach(() => {
-  lines = [];
-  restoreSink = Log.setSink((line) => lines.push(line));
-});
-afterEach(() => {
-  if (restoreSink) Log.setSink(restoreSink);
-});
+const lines = captureLog();
 
 describe('SearchPage', () => {
   it.each([
