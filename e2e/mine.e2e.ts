@@ -1,0 +1,87 @@
+import { expect, standin, test, topRoute } from './fixtures';
+
+const PHONE = '13800000001';
+// A 1 by 1 PNG, as the resident's photo library would hand it over.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.use({ preferences: { protocolStatus: '1' } });
+
+test('a signed-in resident sees the masked number, picks an avatar and logs out from settings', async ({
+  app,
+}) => {
+  // Signed in as a sign-in would leave it: the listing token of the number, and the number. The token is
+  // issued after the fixture has reset the stand-ins, so it is one the listing server knows.
+  const token = await standin.listingToken(PHONE);
+  await app.evaluate(
+    ({ token, phone }) => {
+      localStorage.setItem('CapacitorStorage.token', token);
+      localStorage.setItem('CapacitorStorage.phoneNo', phone);
+    },
+    { token, phone: PHONE },
+  );
+  await app.reload();
+
+  await app.locator('.bottom-bar-item:has-text("我的")').click();
+  const mine = app.locator('.tab-pane[data-tab="2"]');
+  await expect(mine.getByText('138****0001')).toBeVisible();
+  await expect(mine.locator('.mine-avatar img')).toHaveAttribute('data-picture', 'placeholder');
+  // Signed in, the tab loads the resident's profile, exchanging the number for a gateway token first.
+  await expect
+    .poll(async () => (await standin.requests('gateway')).map((request) => request.path))
+    .toEqual(
+      expect.arrayContaining([
+        '/oauth/mini-program/app',
+        '/iam/hzero/v1/users/self',
+        '/wy/api/v2.0/app-oauth/callback',
+        '/wy/api/v2.0/wechat/authorized-users/me',
+      ]),
+    );
+
+  // The avatar opens the personal information page, where a picture is picked from the library.
+  await mine.locator('.mine-avatar').click();
+  const info = topRoute(app);
+  await expect(info.getByRole('heading', { name: '个人信息' })).toBeVisible();
+  await expect(info.getByText(PHONE)).toBeVisible();
+  const seen = (await standin.requests('gateway')).length;
+  const chooser = app.waitForEvent('filechooser');
+  await info.locator('.info-row[data-title="头像"]').click();
+  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PICTURE });
+  const picked = info.locator('[data-avatar="personal"] img');
+  await expect(picked).toHaveAttribute('src', /^data:image\/png;base64,/);
+  const address = await picked.getAttribute('src');
+  // Nothing is uploaded: the picture stays on the phone.
+  const later = (await standin.requests('gateway')).slice(seen);
+  expect(later.filter((request) => request.method !== 'GET')).toEqual([]);
+
+  await info.getByRole('button', { name: '返回' }).click();
+  await expect(topRoute(app)).toHaveAttribute('data-route', 'main');
+  await expect(mine.locator('.mine-avatar img')).toHaveAttribute('src', address ?? '');
+
+  // Settings: "退出登录" signs out; the tab shows its signed-out view as the page closes.
+  await mine.getByText('设置').click();
+  const settings = topRoute(app);
+  await expect(settings.getByRole('heading', { name: '设置' })).toBeVisible();
+  await settings.getByText('退出登录').click();
+  await expect(topRoute(app)).toHaveAttribute('data-route', 'main');
+  await expect(mine.getByText('登录/注册')).toBeVisible();
+  await expect(mine.locator('.mine-avatar img')).toHaveAttribute('data-picture', 'placeholder');
+  const stored = await app.evaluate(() =>
+    Object.fromEntries(
+      ['token', 'phoneNo', 'wechatToken', 'userInfo', 'protocolStatus', 'userHeader'].map((key) => [
+        key,
+        localStorage.getItem(`CapacitorStorage.${key}`),
+      ]),
+    ),
+  );
+  expect(stored).toEqual({
+    token: '',
+    phoneNo: '',
+    wechatToken: '',
+    userInfo: '',
+    protocolStatus: '1',
+    userHeader: address,
+  });
+});
