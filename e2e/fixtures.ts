@@ -71,6 +71,11 @@ export interface RecordedRequest {
 interface Fixtures {
   /** Preference values stored before the app starts (as the phone's store would hold them). */
   preferences: Record<string, string>;
+  /**
+   * A phone number to start signed in as: after the stand-ins are reset, a listing token is issued for
+   * it and stored with the number and consent, as a sign-in would have left them.
+   */
+  signedInAs: string | null;
   /** Every console line of the app's page, for checks on what was logged. */
   consoleLines: string[];
   /** The app, opened at its address with the given preferences and fresh stand-in data. */
@@ -79,14 +84,23 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   preferences: [{}, { option: true }],
+  signedInAs: [null, { option: true }],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await use(lines);
   },
-  app: async ({ page, preferences, consoleLines }, use) => {
+  app: async ({ page, preferences, signedInAs, consoleLines }, use) => {
     void consoleLines;
     await standin.reset();
+    if (signedInAs) {
+      preferences = {
+        protocolStatus: '1',
+        ...preferences,
+        token: await standin.listingToken(signedInAs),
+        phoneNo: signedInAs,
+      };
+    }
     await page.addInitScript((values: Record<string, string>) => {
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
