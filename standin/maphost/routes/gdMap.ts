@@ -50,7 +50,7 @@ function mapPage(points: MapPoint[]): string {
 <style>
   html, body { margin: 0; height: 100%; overflow: hidden; font: 12px -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; }
   #viewport { position: absolute; inset: 0; overflow: hidden; background: #e9efe4; touch-action: none; cursor: grab; }
-  #world { position: absolute; left: 0; top: 0; width: 1400px; height: 1400px; will-change: transform; }
+  #world { position: absolute; left: 0; top: 0; width: 1000px; height: 1000px; will-change: transform; }
   #ground { position: absolute; inset: 0; }
   .marker { position: absolute; transform: translate(-50%, -100%); padding: 4px 8px; border: none; border-radius: 12px;
     background: #ed7700; color: #fff; font-size: 12px; white-space: nowrap; box-shadow: 0 2px 6px rgba(0,0,0,.25); cursor: pointer; }
@@ -58,7 +58,7 @@ function mapPage(points: MapPoint[]): string {
     border-bottom: none; border-top-color: #ed7700; }
   .marker.centred { background: #1f6fd1; z-index: 2; }
   .marker.centred::after { border-top-color: #1f6fd1; }
-  #pin { position: absolute; width: 14px; height: 14px; margin: -7px 0 0 -7px; border-radius: 50%; background: #1f6fd1;
+  #pin { position: absolute; box-sizing: border-box; width: 20px; height: 20px; margin: -10px 0 0 -10px; border-radius: 50%; background: #1f6fd1;
     border: 3px solid #fff; box-shadow: 0 0 0 6px rgba(31,111,209,.25); display: none; }
   #tabs { position: absolute; top: 10px; left: 50%; transform: translateX(-50%); display: flex; background: #fff;
     border-radius: 16px; box-shadow: 0 2px 8px rgba(0,0,0,.15); overflow: hidden; z-index: 5; }
@@ -93,7 +93,7 @@ function mapPage(points: MapPoint[]): string {
 (function () {
   'use strict';
   var POINTS = ${scriptJson(points)};
-  var SIZE = 1400, PAD = 160;
+  var SIZE = 1000, PAD = 110;
   var viewport = document.getElementById('viewport');
   var world = document.getElementById('world');
   var pin = document.getElementById('pin');
