@@ -2,6 +2,7 @@ import { appPages } from '../router/appPages';
 import { lazyPage } from '../router/lazyPage';
 
 const SearchPage = lazyPage(() => import('./home/SearchPage'), 'SearchPage');
+const MapPage = lazyPage(() => import('./map/MapPage'), 'MapPage');
 
 /**
  * Tells the router how the pages that rows and shared controls open are built. A page that is not set
@@ -9,4 +10,5 @@ const SearchPage = lazyPage(() => import('./home/SearchPage'), 'SearchPage');
  */
 export function registerPages(): void {
   appPages.set('SearchPage', (props) => <SearchPage {...props} />);
+  appPages.set('MapPage', () => <MapPage />);
 }

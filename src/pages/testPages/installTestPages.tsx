@@ -1,3 +1,4 @@
+import { type AppPageName, type AppPageProps, appPages } from '../../router/appPages';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { navigatorKey } from '../../router/navigatorKey';
 import { WebViewTestPage } from './WebViewTestPage';
@@ -8,16 +9,27 @@ const pages = {
 
 declare global {
   interface Window {
-    /** Only in builds made with VITE_TEST_PAGES=1: opens a page that no screen leads to yet. */
-    __testPages?: { open(name: keyof typeof pages): void };
+    /** Only in builds made with VITE_TEST_PAGES=1. */
+    __testPages?: {
+      /** Opens a page that no screen leads to yet. */
+      open(name: keyof typeof pages): void;
+      /** Opens a page of the app by its name, as the screen that leads to it would; false while it is not part of the app. */
+      openPage<K extends AppPageName>(name: K, props: AppPageProps[K]): boolean;
+    };
   }
 }
 
-/** Lets the browser tests open pages of platform layers that no screen shows yet. */
+/** Lets the browser tests open pages of platform layers, and app pages whose way in is not built yet. */
 export function installTestPages(): void {
   window.__testPages = {
     open(name) {
       void navigatorKey.currentState?.push(new CustomeRoute(pages[name]()));
+    },
+    openPage(name, props) {
+      const route = appPages.route(name, props);
+      if (!route || !navigatorKey.currentState) return false;
+      void navigatorKey.currentState.push(route);
+      return true;
     },
   };
 }
