@@ -3,6 +3,8 @@ import { lazyPage } from '../router/lazyPage';
 
 const SearchPage = lazyPage(() => import('./home/SearchPage'), 'SearchPage');
 const MapPage = lazyPage(() => import('./map/MapPage'), 'MapPage');
+const PrivacyPolicyPage = lazyPage(() => import('./login/PrivacyPolicyPage'), 'PrivacyPolicyPage');
+const ProtocolPage = lazyPage(() => import('./login/ProtocolPage'), 'ProtocolPage');
 
 /**
  * Tells the router how the pages that rows and shared controls open are built. A page that is not set
@@ -11,4 +13,6 @@ const MapPage = lazyPage(() => import('./map/MapPage'), 'MapPage');
 export function registerPages(): void {
   appPages.set('SearchPage', (props) => <SearchPage {...props} />);
   appPages.set('MapPage', () => <MapPage />);
+  appPages.set('PrivacyPolicyPage', () => <PrivacyPolicyPage />);
+  appPages.set('ProtocolPage', () => <ProtocolPage />);
 }

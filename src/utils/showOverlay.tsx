@@ -25,6 +25,7 @@ export interface OverlayHandle<T> {
 }
 
 const OverlayCloseContext = createContext<((value?: unknown) => void) | null>(null);
+const OverlayCoverContext = createContext<((work: Promise<unknown>) => void) | null>(null);
 
 /**
  * The close function of the overlay that shows this component, for content that closes its own
@@ -36,15 +37,26 @@ export function useOverlayClose<T = unknown>(): (value?: T) => void {
 
 function noop(): void {}
 
+/**
+ * For content that pushes a page and stays open beneath it (a link in a dialog): `cover(push)` takes the
+ * overlay out of sight, of taps and of the back button until the promise settles, so the page shows on
+ * top and back closes the page first; then the overlay comes back as it was. Outside an overlay it does
+ * nothing.
+ */
+export function useOverlayCover(): (work: Promise<unknown>) => void {
+  return useContext(OverlayCoverContext) ?? noop;
+}
+
 interface OverlayFrameProps<T> {
   render: (controls: OverlayControls<T>) => ReactNode;
   close: (value?: T) => void;
+  cover: (work: Promise<unknown>) => void;
   afterClose: () => void;
   isClosed: () => boolean;
   onHide: (setVisible: (visible: boolean) => void) => void;
 }
 
-function OverlayFrame<T>({ render, close, afterClose, isClosed, onHide }: OverlayFrameProps<T>) {
+function OverlayFrame<T>({ render, close, cover, afterClose, isClosed, onHide }: OverlayFrameProps<T>) {
   const [visible, setVisible] = useState(false);
   onHide(setVisible);
   // Mounted hidden first, so the toolkit animates it in.
@@ -54,7 +66,9 @@ function OverlayFrame<T>({ render, close, afterClose, isClosed, onHide }: Overla
   }, []);
   return (
     <OverlayCloseContext.Provider value={close as (value?: unknown) => void}>
-      {render({ visible, close, afterClose })}
+      <OverlayCoverContext.Provider value={cover}>
+        {render({ visible, close, afterClose })}
+      </OverlayCoverContext.Provider>
     </OverlayCloseContext.Provider>
   );
 }
@@ -110,10 +124,30 @@ export function showOverlay<T>(
     resolve(value);
   };
 
-  const unregister = overlays.register(() => {
+  const dismiss = () => {
     close();
     options.onDismiss?.();
-  });
+  };
+  let unregister = overlays.register(dismiss);
+
+  let covers = 0;
+  const cover = (work: Promise<unknown>) => {
+    if (closed) return;
+    covers += 1;
+    if (covers === 1) {
+      unregister();
+      host.setAttribute('inert', '');
+      host.classList.add('overlay-host-covered');
+    }
+    const uncover = () => {
+      covers -= 1;
+      if (covers > 0 || closed) return;
+      host.classList.remove('overlay-host-covered');
+      host.removeAttribute('inert');
+      unregister = overlays.register(dismiss);
+    };
+    work.then(uncover, uncover);
+  };
 
   // Leaving after the fade: outside React's commit, which may not unmount a root.
   const afterClose = () => window.setTimeout(unmount);
@@ -122,6 +156,7 @@ export function showOverlay<T>(
     <OverlayFrame
       render={render}
       close={close}
+      cover={cover}
       afterClose={afterClose}
       isClosed={() => closed}
       onHide={(setVisible) => {
