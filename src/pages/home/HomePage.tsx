@@ -1,24 +1,51 @@
 import type { UIEvent } from 'react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { HomeJx } from '../../component/HomeJx';
+import { HomeTab } from '../../component/HomeTab';
 import { HomeTj } from '../../component/HomeTj';
+import { HomeTop } from '../../component/HomeTop';
+import { HomeType } from '../../component/HomeType';
 import { jxKey } from '../../component/jxKey';
+import { privacyConsentText } from '../../component/privacyConsentText';
 import { Search } from '../../component/Search';
+import { HomeNotice } from '../../items/HomeNotice';
+import { homeNoticeKey } from '../../items/homeNoticeKey';
+import { UserService } from '../../service/UserService';
+import { asset } from '../../utils/Asset';
 import { Colors } from '../../utils/Colors';
 import { sp, w } from '../../utils/ScreenUtil';
 
-const FEATURED_TYPES = [
-  { type: 'RENT', label: '推荐户型' },
-  { type: 'RENTSHOP', label: '推荐商铺' },
-] as const;
+/**
+ * Shows the privacy consent when none is stored (absent or empty; any other value counts as consent).
+ * The dialog's code is loaded only then, so a returning visitor's first screen does not carry it.
+ */
+async function showPrivacyPolicyDialog(stillShown: () => boolean): Promise<void> {
+  const status = await UserService.getUserPrivacyPolicyStatus();
+  if (status !== undefined && status !== '') return;
+  const { PrivacyPolicyDialog } = await import('../../component/PrivacyPolicyDialog');
+  window.setTimeout(() => {
+    if (stillShown()) PrivacyPolicyDialog.show(privacyConsentText);
+  }, 0);
+}
 
 /**
- * The home tab ("首页"): the search box, the recommended communities and the featured listings, which
- * ask for their next page when the tab is scrolled to its end.
+ * The home tab ("首页"): the banner, the search box, the entry tiles, the notice strip, the recommended
+ * communities and the featured listings, which ask for their next page whenever the tab is scrolled to
+ * its end. The main page keeps it built, so its start-up (the consent check) runs once.
  */
 export function HomePage() {
   const [featuredType, setFeaturedType] = useState('RENT');
+  const mounted = useRef(false);
 
+  useEffect(() => {
+    mounted.current = true;
+    void showPrivacyPolicyDialog(() => mounted.current);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Fractional scroll offsets of scaled screens never land on the end exactly, so a pixel counts as there.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const element = event.currentTarget;
     if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) jxKey.currentState?.refresh();
@@ -31,34 +58,34 @@ export function HomePage() {
 
   return (
     <div className="tab-page home-page" onScroll={onScroll} style={{ background: Colors.white }}>
-      <div style={{ height: w(16) }} />
+      <HomeTop />
       <Search searchType="" />
       <div style={{ height: w(16) }} />
-      <div style={{ background: '#F9F9F9', paddingTop: w(16) }}>
-        <h2 style={{ margin: `0 ${w(16)} ${w(12)}`, fontSize: sp(18), fontWeight: 500, color: '#222222' }}>
+      <HomeTab />
+      <div style={{ height: w(16) }} />
+      <HomeNotice ref={homeNoticeKey.ref} />
+      <div className="home-recommended" style={{ background: '#F9F9F9' }}>
+        <img
+          className="home-banner2"
+          src={asset('images/home/banner2.png')}
+          alt=""
+          style={{ display: 'block', width: `calc(100% - ${w(32)})`, margin: w(16) }}
+        />
+        <h2
+          style={{
+            margin: `0 ${w(16)} ${w(12)}`,
+            fontSize: sp(18),
+            fontWeight: 500,
+            color: '#222222',
+            textAlign: 'left',
+          }}
+        >
           推荐门店
         </h2>
         <HomeTj />
       </div>
-      <div
-        className="home-type"
-        style={{ display: 'flex', gap: w(16), padding: `${w(16)} ${w(16)} ${w(12)}` }}
-      >
-        {FEATURED_TYPES.map(({ type, label }) => (
-          <button
-            key={type}
-            type="button"
-            aria-pressed={featuredType === type}
-            onClick={() => featuredType !== type && changeType(type)}
-            style={{
-              fontSize: sp(18),
-              fontWeight: featuredType === type ? 700 : 400,
-              color: featuredType === type ? '#222222' : '#666666',
-            }}
-          >
-            {label}
-          </button>
-        ))}
+      <div style={{ padding: `${w(16)} 0 ${w(12)}` }}>
+        <HomeType type={featuredType} changeType={changeType} />
       </div>
       <HomeJx ref={jxKey.ref} />
     </div>
