@@ -5,9 +5,7 @@ test.use({ preferences: { protocolStatus: '1' } });
 test('a community tapped on the map shows with its neighbours; a searched one is loaded and centred', async ({
   app,
 }) => {
-  // The home tab's "地图找房" tile opens this page; until the tile is built, the test build opens it by name.
-  await app.waitForFunction(() => window.__testPages !== undefined);
-  expect(await app.evaluate(() => window.__testPages?.openPage('MapPage', {}))).toBe(true);
+  await app.locator('.tab-pane[data-tab="0"]').getByRole('button', { name: '地图找房' }).click();
   const page = topRoute(app);
   await expect(page.getByRole('heading', { name: '地图找房' })).toBeVisible();
   const frame = page.locator('iframe[title="地图"]');

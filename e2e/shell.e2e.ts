@@ -1,5 +1,8 @@
 import { expect, test, topRoute } from './fixtures';
 
+// Consent was given at an earlier start, so nothing covers the screens under test.
+test.use({ preferences: { protocolStatus: '1' } });
+
 const tab = (name: string) => `.bottom-bar-item:has-text("${name}")`;
 
 test('opens on the home tab and switches tabs only through the bar', async ({ app }) => {

@@ -1,5 +1,8 @@
 import { expect, mapHostUrl, port, test, topRoute } from './fixtures';
 
+// Consent was given at an earlier start, so nothing covers the screens under test.
+test.use({ preferences: { protocolStatus: '1' } });
+
 // No screen shows a web view with messaging yet, so this opens the test page that only builds for the
 // browser tests carry, with the map host's bridge test page in its web view.
 test('the web view and the page talk through the bridge, and the page cannot move the app', async ({
