@@ -39,10 +39,10 @@ test('a first start asks for consent over the home tab; agreeing opens the sign-
   await expect(dialog).toHaveCount(0);
   expect(await storedConsent(app)).toBe('1');
 
-  // Consent is kept: the next start asks no more.
+  // Consent is kept: the next start asks no more (by the time the tab's lists have arrived, the dialog
+  // would have). Attached, not visible: a start without a phone number may bring up the sign-in page.
   await app.reload();
-  await expect(app.locator('.tab-pane[data-tab="0"] .home-top')).toBeVisible();
-  await expect(app.locator('.tab-pane[data-tab="0"] .community-item').first()).toBeVisible();
+  await expect(app.locator('.tab-pane[data-tab="0"] .community-item').first()).toBeAttached();
   await expect(dialog).toHaveCount(0);
 });
 
