@@ -2,6 +2,9 @@ import { appPages } from '../router/appPages';
 import { lazyPage } from '../router/lazyPage';
 
 const SearchPage = lazyPage(() => import('./home/SearchPage'), 'SearchPage');
+const ZhuzhaiListPage = lazyPage(() => import('./home/ZhuzhaiListPage'), 'ZhuzhaiListPage');
+const ShangpuListPage = lazyPage(() => import('./home/ShangpuListPage'), 'ShangpuListPage');
+const XiaoquListPage = lazyPage(() => import('./home/XiaoquListPage'), 'XiaoquListPage');
 
 /**
  * Tells the router how the pages that rows and shared controls open are built. A page that is not set
@@ -9,4 +12,7 @@ const SearchPage = lazyPage(() => import('./home/SearchPage'), 'SearchPage');
  */
 export function registerPages(): void {
   appPages.set('SearchPage', (props) => <SearchPage {...props} />);
+  appPages.set('ZhuzhaiListPage', (props) => <ZhuzhaiListPage {...props} />);
+  appPages.set('ShangpuListPage', (props) => <ShangpuListPage {...props} />);
+  appPages.set('XiaoquListPage', () => <XiaoquListPage />);
 }
