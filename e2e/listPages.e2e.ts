@@ -125,3 +125,19 @@ test('filters and sorts the home list, pages it to its end, and opens the shop a
     '{"pageSize":10,"pageIndex":2}',
   ]);
 });
+
+test("a keyword-search hit of a community's homes opens the home list of that community", async ({ app }) => {
+  await app.getByText('请输入关键词').click();
+  const search = topRoute(app);
+  await search.getByPlaceholder('请输入小区名称').pressSequentially('东湖明珠');
+  await search
+    .locator('.search-item')
+    .filter({ has: app.locator('.search-item-kind', { hasText: /^住宅$/ }) })
+    .click();
+  const page = topRoute(app);
+  await expect(page.getByRole('heading', { name: '租住宅' })).toBeVisible();
+  await expect(page.locator('.house-item').first()).toContainText('东湖明珠');
+  const [first] = await standin.requests('listing', '/app/rentHouseResource/queryRentByPage');
+  expect(first.rawBody).toMatch(/^\{"pageSize":10,"pageIndex":1,"communityId":"\d+","priceList":\[\],/);
+  await expect(page.locator('.list-footer')).toHaveText('没有更多房源');
+});
