@@ -3,6 +3,9 @@ import { lazyPage } from '../router/lazyPage';
 
 const SearchPage = lazyPage(() => import('./home/SearchPage'), 'SearchPage');
 const MapPage = lazyPage(() => import('./map/MapPage'), 'MapPage');
+const ZhuzhaiListPage = lazyPage(() => import('./home/ZhuzhaiListPage'), 'ZhuzhaiListPage');
+const ShangpuListPage = lazyPage(() => import('./home/ShangpuListPage'), 'ShangpuListPage');
+const XiaoquListPage = lazyPage(() => import('./home/XiaoquListPage'), 'XiaoquListPage');
 
 /**
  * Tells the router how the pages that rows and shared controls open are built. A page that is not set
@@ -11,4 +14,7 @@ const MapPage = lazyPage(() => import('./map/MapPage'), 'MapPage');
 export function registerPages(): void {
   appPages.set('SearchPage', (props) => <SearchPage {...props} />);
   appPages.set('MapPage', () => <MapPage />);
+  appPages.set('ZhuzhaiListPage', (props) => <ZhuzhaiListPage {...props} />);
+  appPages.set('ShangpuListPage', (props) => <ShangpuListPage {...props} />);
+  appPages.set('XiaoquListPage', () => <XiaoquListPage />);
 }
