@@ -9,6 +9,9 @@ import { navigatorKey } from './navigatorKey';
 export const LOGIN_ROUTE_NAME = '/login';
 
 /** What the sign-in page is built with. */
+/** The `fromTag` of a sign-in page that the mine tab opened. */
+export const FROM_MINE = 'mine';
+
 export interface LoginPageProps {
   /** "mine" when the mine tab opened it; it then refreshes the mine tab and closes only itself. */
   fromTag?: string | null;

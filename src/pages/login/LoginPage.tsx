@@ -7,7 +7,7 @@ import { ProtocolItem } from '../../items/ProtocolItem';
 import { getString } from '../../platform/preferences';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { lazyPage } from '../../router/lazyPage';
-import type { LoginPageProps } from '../../router/loginRoute';
+import { FROM_MINE, type LoginPageProps } from '../../router/loginRoute';
 import { useClosePage, useCurrentRoute, useNavigator, useWillPop } from '../../router/Navigator';
 import { LoginService, SmsCodeType } from '../../service/LoginService';
 import { SessionKeys, UserService } from '../../service/UserService';
@@ -23,9 +23,6 @@ import './login.css';
 
 const EnterCodePage = lazyPage(() => import('./EnterCodePage'), 'EnterCodePage');
 const RegisterPage = lazyPage(() => import('./RegisterPage'), 'RegisterPage');
-
-/** The mine tab's `fromTag`. */
-export const FROM_MINE = 'mine';
 
 /**
  * The sign-in page: by phone number and password, or (its second mode) by an SMS code on the next
