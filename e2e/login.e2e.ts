@@ -47,12 +47,14 @@ test('signs the demo account in by password, out again, and in by SMS code', asy
   const exchanges = await standin.requests('gateway', '/oauth/mini-program/app');
   expect(exchanges.map((request) => (request.body as Record<string, string>).phone)).toEqual([DEMO_PHONE]);
 
-  // Signed out as the session store's logout leaves it (the four values emptied), then started again.
-  await app.evaluate(() => {
-    for (const key of ['token', 'phoneNo', 'wechatToken', 'userInfo'])
-      localStorage.setItem(`CapacitorStorage.${key}`, '');
-  });
-  await app.reload();
+  // Signed in, the mine tab shows the masked number; its settings page signs out.
+  const mine = app.locator('.tab-pane[data-tab="2"]');
+  await expect(mine.getByText('138****0001')).toBeVisible();
+  await mine.getByText('设置').click();
+  await topRoute(app).getByText('退出登录').click();
+  await expect(topRoute(app)).toHaveAttribute('data-route', 'main');
+  await expect(mine.getByText('登录/注册')).toBeVisible();
+  await expect.poll(() => preference(app, 'token')).toBe('');
 
   // By SMS code: the code page opens once the code was sent, and the accepted code signs in.
   page = await openSignIn(app);
@@ -71,6 +73,7 @@ test('signs the demo account in by password, out again, and in by SMS code', asy
   await expect(app.getByText('登录成功')).toBeVisible();
   await expect(topRoute(app)).toHaveAttribute('data-route', 'main');
   await expect(app.locator('.route-layer')).toHaveCount(1);
+  await expect(mine.getByText('138****0001')).toBeVisible();
   await expect.poll(() => preference(app, 'phoneNo')).toBe(DEMO_PHONE);
   await expect.poll(() => preference(app, 'token')).toMatch(/^lt-/);
   const sent = await standin.requests('listing', '/app/sms/sendCode');
