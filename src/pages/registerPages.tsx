@@ -2,6 +2,10 @@ import { appPages } from '../router/appPages';
 import { lazyPage } from '../router/lazyPage';
 
 const SearchPage = lazyPage(() => import('./home/SearchPage'), 'SearchPage');
+const HouseDetailPage = lazyPage(() => import('./home/HouseDetailPage'), 'HouseDetailPage');
+const VillageDetailPage = lazyPage(() => import('./home/VillageDetailPage'), 'VillageDetailPage');
+const CollectPage = lazyPage(() => import('./mine/CollectPage'), 'CollectPage');
+const ViewHistoryPage = lazyPage(() => import('./mine/ViewHistoryPage'), 'ViewHistoryPage');
 
 /**
  * Tells the router how the pages that rows and shared controls open are built. A page that is not set
@@ -9,4 +13,8 @@ const SearchPage = lazyPage(() => import('./home/SearchPage'), 'SearchPage');
  */
 export function registerPages(): void {
   appPages.set('SearchPage', (props) => <SearchPage {...props} />);
+  appPages.set('HouseDetailPage', (props) => <HouseDetailPage {...props} />);
+  appPages.set('VillageDetailPage', (props) => <VillageDetailPage {...props} />);
+  appPages.set('CollectPage', () => <CollectPage />);
+  appPages.set('ViewHistoryPage', () => <ViewHistoryPage />);
 }

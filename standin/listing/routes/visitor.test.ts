@@ -92,7 +92,7 @@ describe('favourites and browse records', () => {
 
     const mine = await post('/app/collect/queryMyCollect', { pageSize: 10, pageIndex: 1, type: '1' }, zhang);
     expect(
-      mine.data.rows.map((row) => (row.rentHouseListAppVO as { houseId: unknown }).houseId.toString()),
+      mine.data.rows.map((row) => String((row.rentHouseListAppVO as { houseId: unknown }).houseId)),
     ).toEqual(['2024001', '2024002']);
     expect((await post('/app/collect/delete', ref, zhang)).code).toBe('200');
     expect((await post('/app/collect/queryIsCollected', ref, zhang)).data).toBe(false);
