@@ -54,7 +54,8 @@ test('stars a listing opened from the home tab and finds it among the favourites
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(topRoute(app)).toHaveAttribute('data-route', 'main');
   await app.locator('.bottom-bar').getByText('我的').click();
-  await app.getByRole('button', { name: '我的收藏' }).click();
+  const mine = app.locator('.tab-pane[data-tab="2"]');
+  await mine.getByText('我的收藏', { exact: true }).click();
 
   const favourites = topRoute(app);
   await expect(favourites.getByRole('heading', { name: '我的收藏' })).toBeVisible();
@@ -70,7 +71,7 @@ test('stars a listing opened from the home tab and finds it among the favourites
   await topRoute(app).getByRole('button', { name: '返回' }).click();
   await topRoute(app).getByRole('button', { name: '返回' }).click();
 
-  await app.getByRole('button', { name: '浏览记录' }).click();
+  await mine.getByText('浏览记录', { exact: true }).click();
   const history = topRoute(app);
   await expect(history.getByRole('heading', { name: '浏览记录' })).toBeVisible();
   await history.getByRole('tab', { name: '住宅' }).click();
