@@ -6,6 +6,10 @@ const MapPage = lazyPage(() => import('./map/MapPage'), 'MapPage');
 const ZhuzhaiListPage = lazyPage(() => import('./home/ZhuzhaiListPage'), 'ZhuzhaiListPage');
 const ShangpuListPage = lazyPage(() => import('./home/ShangpuListPage'), 'ShangpuListPage');
 const XiaoquListPage = lazyPage(() => import('./home/XiaoquListPage'), 'XiaoquListPage');
+const HouseDetailPage = lazyPage(() => import('./home/HouseDetailPage'), 'HouseDetailPage');
+const VillageDetailPage = lazyPage(() => import('./home/VillageDetailPage'), 'VillageDetailPage');
+const CollectPage = lazyPage(() => import('./mine/CollectPage'), 'CollectPage');
+const ViewHistoryPage = lazyPage(() => import('./mine/ViewHistoryPage'), 'ViewHistoryPage');
 
 /**
  * Tells the router how the pages that rows and shared controls open are built. A page that is not set
@@ -17,4 +21,8 @@ export function registerPages(): void {
   appPages.set('ZhuzhaiListPage', (props) => <ZhuzhaiListPage {...props} />);
   appPages.set('ShangpuListPage', (props) => <ShangpuListPage {...props} />);
   appPages.set('XiaoquListPage', () => <XiaoquListPage />);
+  appPages.set('HouseDetailPage', (props) => <HouseDetailPage {...props} />);
+  appPages.set('VillageDetailPage', (props) => <VillageDetailPage {...props} />);
+  appPages.set('CollectPage', () => <CollectPage />);
+  appPages.set('ViewHistoryPage', () => <ViewHistoryPage />);
 }
