@@ -1,22 +1,8 @@
-import { test as base, expect, mapHostUrl, standin, topRoute } from './fixtures';
+import { expect, mapHostUrl, standin, test, topRoute } from './fixtures';
 
 const PHONE = '13800000001';
 
-/**
- * Signed in as 张伟. The app fixture restores the stand-ins' data (which ends every sign-in) before the
- * app opens, so the token is issued after that, stored where the phone keeps preferences, and the app
- * started again with it.
- */
-const test = base.extend({
-  app: async ({ app }, use) => {
-    const token = await standin.listingToken(PHONE);
-    await app.evaluate((value) => localStorage.setItem('CapacitorStorage.token', value), token);
-    await app.reload();
-    await use(app);
-  },
-});
-
-test.use({ preferences: { protocolStatus: '1', phoneNo: PHONE } });
+test.use({ signedInAs: PHONE });
 
 test('stars a listing opened from the home tab and finds it among the favourites and the history', async ({
   app,
