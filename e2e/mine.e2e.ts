@@ -1,6 +1,7 @@
 import { expect, standin, test, topRoute } from './fixtures';
 
 const PHONE = '13800000001';
+const PASSWORD = 'qy123456';
 // A 1 by 1 PNG, as the resident's photo library would hand it over.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -9,23 +10,19 @@ const PICTURE = Buffer.from(
 
 test.use({ preferences: { protocolStatus: '1' } });
 
-test('a signed-in resident sees the masked number, picks an avatar and logs out from settings', async ({
+test('a resident signs in, sees the masked number, picks an avatar and logs out from settings', async ({
   app,
 }) => {
-  // Signed in as a sign-in would leave it: the listing token of the number, and the number. The token is
-  // issued after the fixture has reset the stand-ins, so it is one the listing server knows.
-  const token = await standin.listingToken(PHONE);
-  await app.evaluate(
-    ({ token, phone }) => {
-      localStorage.setItem('CapacitorStorage.token', token);
-      localStorage.setItem('CapacitorStorage.phoneNo', phone);
-    },
-    { token, phone: PHONE },
-  );
-  await app.reload();
-
+  // Signed in from the mine tab by password; the tab shows the masked number when the page closes.
   await app.locator('.bottom-bar-item:has-text("我的")').click();
   const mine = app.locator('.tab-pane[data-tab="2"]');
+  await mine.getByText('登录/注册').click();
+  const signIn = topRoute(app);
+  await signIn.getByLabel('手机号码').fill(PHONE);
+  await signIn.getByLabel('密码', { exact: true }).fill(PASSWORD);
+  await signIn.getByRole('checkbox', { name: '同意隐私政策和用户协议' }).click();
+  await signIn.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(topRoute(app)).toHaveAttribute('data-route', 'main');
   await expect(mine.getByText('138****0001')).toBeVisible();
   await expect(mine.locator('.mine-avatar img')).toHaveAttribute('data-picture', 'placeholder');
   // Signed in, the tab loads the resident's profile, exchanging the number for a gateway token first.

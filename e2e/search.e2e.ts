@@ -24,6 +24,9 @@ test('searches by keyword, records a tapped hit and shows it among the history c
   await expect
     .poll(async () => (await standin.requests('listing', '/app/search/addHistory')).map((r) => r.query))
     .toEqual([{ searchType: '', searchInfo: '东湖明珠' }]);
+  // The community hit opened its detail page; back to the search.
+  await expect(topRoute(app).getByRole('heading', { name: '小区详情' })).toBeVisible();
+  await topRoute(app).getByRole('button', { name: '返回' }).click();
 
   // Back on the history: the tapped hit's name is a chip, and stays one when the page is opened again.
   await page.getByPlaceholder('请输入小区名称').fill('');

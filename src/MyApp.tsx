@@ -16,7 +16,7 @@ import './service/UserService';
 const LoginPage = lazyPage(() => import('./pages/login/LoginPage'), 'LoginPage');
 
 // The clients open the sign-in page through the router; this is the page they get.
-setLoginPageBuilder(() => <LoginPage />);
+setLoginPageBuilder((props) => <LoginPage {...props} />);
 registerPages();
 
 const namedRoutes = { '/login': () => <LoginPage /> };

@@ -3,6 +3,13 @@ import { lazyPage } from '../router/lazyPage';
 
 const SearchPage = lazyPage(() => import('./home/SearchPage'), 'SearchPage');
 const MapPage = lazyPage(() => import('./map/MapPage'), 'MapPage');
+const ZhuzhaiListPage = lazyPage(() => import('./home/ZhuzhaiListPage'), 'ZhuzhaiListPage');
+const ShangpuListPage = lazyPage(() => import('./home/ShangpuListPage'), 'ShangpuListPage');
+const XiaoquListPage = lazyPage(() => import('./home/XiaoquListPage'), 'XiaoquListPage');
+const HouseDetailPage = lazyPage(() => import('./home/HouseDetailPage'), 'HouseDetailPage');
+const VillageDetailPage = lazyPage(() => import('./home/VillageDetailPage'), 'VillageDetailPage');
+const CollectPage = lazyPage(() => import('./mine/CollectPage'), 'CollectPage');
+const ViewHistoryPage = lazyPage(() => import('./mine/ViewHistoryPage'), 'ViewHistoryPage');
 const PrivacyPolicyPage = lazyPage(() => import('./login/PrivacyPolicyPage'), 'PrivacyPolicyPage');
 const ProtocolPage = lazyPage(() => import('./login/ProtocolPage'), 'ProtocolPage');
 
@@ -13,6 +20,13 @@ const ProtocolPage = lazyPage(() => import('./login/ProtocolPage'), 'ProtocolPag
 export function registerPages(): void {
   appPages.set('SearchPage', (props) => <SearchPage {...props} />);
   appPages.set('MapPage', () => <MapPage />);
+  appPages.set('ZhuzhaiListPage', (props) => <ZhuzhaiListPage {...props} />);
+  appPages.set('ShangpuListPage', (props) => <ShangpuListPage {...props} />);
+  appPages.set('XiaoquListPage', () => <XiaoquListPage />);
+  appPages.set('HouseDetailPage', (props) => <HouseDetailPage {...props} />);
+  appPages.set('VillageDetailPage', (props) => <VillageDetailPage {...props} />);
+  appPages.set('CollectPage', () => <CollectPage />);
+  appPages.set('ViewHistoryPage', () => <ViewHistoryPage />);
   appPages.set('PrivacyPolicyPage', () => <PrivacyPolicyPage />);
   appPages.set('ProtocolPage', () => <ProtocolPage />);
 }

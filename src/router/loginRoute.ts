@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { CustomeRoute } from './CustomeRoute';
 import { navigatorKey } from './navigatorKey';
 
@@ -8,16 +8,41 @@ import { navigatorKey } from './navigatorKey';
  */
 export const LOGIN_ROUTE_NAME = '/login';
 
-let buildLoginPage: (() => ReactNode) | null = null;
+/** What the sign-in page is built with. */
+/** The `fromTag` of a sign-in page that the mine tab opened. */
+export const FROM_MINE = 'mine';
 
-export function setLoginPageBuilder(builder: () => ReactNode): void {
+export interface LoginPageProps {
+  /** "mine" when the mine tab opened it; it then refreshes the mine tab and closes only itself. */
+  fromTag?: string | null;
+}
+
+let buildLoginPage: ((props: LoginPageProps) => ReactNode) | null = null;
+
+export function setLoginPageBuilder(builder: (props: LoginPageProps) => ReactNode): void {
   buildLoginPage = builder;
 }
 
-/** A route of the sign-in page, for screens that push it themselves and wait for it. */
-export function loginRoute(page?: ReactNode): CustomeRoute {
-  if (page === undefined && !buildLoginPage) throw new Error('the sign-in page is not set');
-  return new CustomeRoute(page ?? buildLoginPage?.(), { name: LOGIN_ROUTE_NAME });
+function isLoginPageProps(value: unknown): value is LoginPageProps {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !isValidElement(value) &&
+    !Array.isArray(value) &&
+    !(Symbol.iterator in value)
+  );
+}
+
+/**
+ * A route of the sign-in page, for screens that push it themselves and wait for it: built with the
+ * given props (`loginRoute({ fromTag: 'mine' })`), or showing the given page.
+ */
+export function loginRoute(page?: ReactNode | LoginPageProps): CustomeRoute {
+  if (page === undefined || isLoginPageProps(page)) {
+    if (!buildLoginPage) throw new Error('the sign-in page is not set');
+    return new CustomeRoute(buildLoginPage(page ?? {}), { name: LOGIN_ROUTE_NAME });
+  }
+  return new CustomeRoute(page, { name: LOGIN_ROUTE_NAME });
 }
 
 export function isLoginPageOpen(): boolean {

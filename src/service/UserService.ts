@@ -202,6 +202,25 @@ export class UserService {
     ImageUtils.clearCache();
   }
 
+  /**
+   * Stores a sign-in: the listing token, then the phone number. When the number is not the stored one,
+   * whatever belonged to the previous resident goes first (gateway token, cached profile, avatar and
+   * the pictures fetched for them), and an exchange or profile fetch still under way for them stores
+   * nothing, so the new resident never acts with the previous one's gateway session.
+   */
+  static async saveSignIn(token: string, phone: string): Promise<void> {
+    if (stored(SessionKeys.phoneNo) !== phone) {
+      session += 1;
+      running = null;
+      for (const key of [SessionKeys.wechatToken, SessionKeys.userInfo, SessionKeys.userHeader]) {
+        if (stored(key)) setString(key, '');
+      }
+      ImageUtils.clearCache();
+    }
+    setString(SessionKeys.token, token);
+    setString(SessionKeys.phoneNo, phone);
+  }
+
   /** The resident's gateway profile: the cached one, else fetched once and cached. */
   static async getUserInfo(): Promise<UserInfoEntity | undefined> {
     const local = await UserService.getLocalUserInfo();

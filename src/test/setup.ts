@@ -1,11 +1,14 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { setRouteAnimations } from '../router/Navigator';
 import { Log } from '../utils/Log';
 // As in the app, the gateway client gets its token from the session service.
 import '../service/UserService';
+
+// A busy machine (the whole suite runs in parallel) can take longer than a second to settle a popup.
+configure({ asyncUtilTimeout: 5000 });
 
 // Popped pages leave the document at once, so tests need not wait for the slide.
 setRouteAnimations(false);

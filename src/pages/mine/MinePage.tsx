@@ -13,7 +13,7 @@ import { getString } from '../../platform/preferences';
 import { appPages } from '../../router/appPages';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { lazyPage } from '../../router/lazyPage';
-import { loginRoute } from '../../router/loginRoute';
+import { FROM_MINE, loginRoute } from '../../router/loginRoute';
 import { useNavigator } from '../../router/Navigator';
 import { SessionKeys, UserService } from '../../service/UserService';
 import { Colors } from '../../utils/Colors';
@@ -86,7 +86,7 @@ export const MinePage = forwardRef<MinePageState>(function MinePage(_props, ref)
 
   const login = async () => {
     if (!isNotLogin) return;
-    await navigator.push(loginRoute());
+    await navigator.push(loginRoute({ fromTag: FROM_MINE }));
     init();
   };
 

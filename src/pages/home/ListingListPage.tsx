@@ -1,0 +1,113 @@
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Picker } from '../../component/picker/Picker';
+import { PickerTop } from '../../component/picker/PickerTop';
+import { pickerKey, TAB_NONE } from '../../component/picker/pickerKey';
+import { isJsonObject, type JsonObject } from '../../entity/generated/json/base/jsonField';
+import { overlays } from '../../router/overlays';
+import { HttpUtils } from '../../utils/HttpUtils';
+import { ListingJson, type ListingPage } from '../../utils/ListingJson';
+import { Log, textForm } from '../../utils/Log';
+import { User } from '../../utils/User';
+import { PagedListLayout } from './PagedListLayout';
+import { LIST_PAGE_SIZE, useListPaging } from './useListPaging';
+
+export interface ListingListPageProps<T> {
+  communityId: string;
+  title: string;
+  searchType: string;
+  path: string;
+  /** Whether the filter bar has its "方式" tab. */
+  showModeTab: boolean;
+  /** Logged before the rows of each page, when given. */
+  rowsLabel?: string;
+  convert: (row: JsonObject) => T;
+  row: (entity: T, index: number) => ReactNode;
+}
+
+/**
+ * A home or shop list under the filter bar. It clears the shared filter condition when it opens, and
+ * every first page after "重置", "确定" or a sort choice is asked for with the condition then applied.
+ */
+export function ListingListPage<T>({
+  communityId,
+  title,
+  searchType,
+  path,
+  showModeTab,
+  rowsLabel,
+  convert,
+  row,
+}: ListingListPageProps<T>) {
+  const [showPicker, setShowPicker] = useState(false);
+  const [tabIndex, setTabIndex] = useState(TAB_NONE);
+
+  const fetchPage = useCallback(
+    async (pageIndex: number): Promise<ListingPage<T> | undefined> => {
+      const reply = await HttpUtils.postBody(path, {
+        pageSize: LIST_PAGE_SIZE,
+        pageIndex,
+        communityId,
+        ...User.getCondition(),
+      });
+      const data = ListingJson.dataOf(reply);
+      if (rowsLabel && isJsonObject(data) && Array.isArray(data.rows)) {
+        Log.line(`${rowsLabel}${textForm(data.rows)}`);
+      }
+      return ListingJson.page(reply, convert);
+    },
+    [path, communityId, rowsLabel, convert],
+  );
+
+  const { shown, getData, onEndReached } = useListPaging(fetchPage, 'houseList长度：');
+
+  useEffect(() => {
+    User.reset();
+    getData();
+  }, [getData]);
+
+  const closePicker = useCallback(() => {
+    setShowPicker(false);
+    setTabIndex(pickerKey.currentState?.tabIndex ?? TAB_NONE);
+  }, []);
+
+  // The back button closes the panel as a tap on the dimmed list does.
+  useEffect(() => (showPicker ? overlays.register(closePicker) : undefined), [showPicker, closePicker]);
+
+  const onSave = () => {
+    closePicker();
+    getData();
+  };
+
+  const openTab = (tab: number) => {
+    setTabIndex(tab);
+    setShowPicker(true);
+  };
+
+  return (
+    <PagedListLayout
+      title={title}
+      searchType={searchType}
+      banner="images/home/rent_banner.png"
+      shown={shown}
+      endText="没有更多房源"
+      row={row}
+      onEndReached={onEndReached}
+      onRetry={getData}
+      filterBar={<PickerTop tabIndex={tabIndex} showModeTab={showModeTab} onTabTap={openTab} />}
+      overlay={
+        showPicker && (
+          <>
+            <div
+              className="picker-dim"
+              onClick={closePicker}
+              style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.25)' }}
+            />
+            <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+              <Picker ref={pickerKey.ref} tabIndex={tabIndex} showModeTab={showModeTab} onSave={onSave} />
+            </div>
+          </>
+        )
+      }
+    />
+  );
+}

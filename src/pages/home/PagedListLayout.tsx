@@ -1,0 +1,98 @@
+import { SpinLoading } from 'antd-mobile';
+import type { ReactNode, UIEvent } from 'react';
+import { PageScaffold } from '../../component/AppBar';
+import { NoDataItem } from '../../component/NoDataItem';
+import { Search } from '../../component/Search';
+import { asset } from '../../utils/Asset';
+import { Colors } from '../../utils/Colors';
+import { sp, w } from '../../utils/ScreenUtil';
+import { atScrollEnd, type PagedList } from './useListPaging';
+
+export interface PagedListLayoutProps<T> {
+  title: string;
+  searchType: string;
+  banner: string;
+  shown: PagedList<T>;
+  endText: string;
+  row: (entity: T, index: number) => ReactNode;
+  onEndReached: () => void;
+  onRetry: () => void;
+  /** The filter bar, between the banner and the rows. */
+  filterBar?: ReactNode;
+  /** Layers over the body (the dimmed list and the filter panel). */
+  overlay?: ReactNode;
+}
+
+/**
+ * The frame of the three list pages: one white scroll view with the search box, the banner, the filter
+ * bar and the rows, which asks for the next page at its end.
+ */
+export function PagedListLayout<T>({
+  title,
+  searchType,
+  banner,
+  shown,
+  endText,
+  row,
+  onEndReached,
+  onRetry,
+  filterBar,
+  overlay,
+}: PagedListLayoutProps<T>) {
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    if (atScrollEnd(event.currentTarget)) onEndReached();
+  };
+  let content: ReactNode;
+  if (shown.loading) {
+    content = (
+      <div className="list-loading" style={{ display: 'flex', justifyContent: 'center', marginTop: w(50) }}>
+        <SpinLoading color={Colors.accent} />
+      </div>
+    );
+  } else if (shown.failed) {
+    content = (
+      <div role="button" tabIndex={0} className="list-failed tappable" onClick={onRetry}>
+        <NoDataItem title="加载失败" subtitle="点击重新加载" />
+      </div>
+    );
+  } else {
+    content = (
+      <div className="list-rows" style={{ padding: `0 ${w(16)}` }}>
+        {shown.list.map(row)}
+        <div
+          className="list-footer"
+          style={{ textAlign: 'center', fontSize: sp(12), color: '#999999', paddingBottom: w(24) }}
+        >
+          {shown.pageIndex < shown.totalPage ? '加载中' : endText}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <PageScaffold title={title} scrollBody={false}>
+      <div
+        className="list-page-scroll"
+        onScroll={onScroll}
+        style={{ height: '100%', overflowY: 'auto', background: Colors.white }}
+      >
+        <div style={{ height: w(12) }} />
+        <Search searchType={searchType} />
+        <img
+          className="list-banner"
+          src={asset(banner)}
+          alt=""
+          style={{
+            display: 'block',
+            width: `calc(100% - ${w(32)})`,
+            height: w(167),
+            margin: `0 ${w(16)}`,
+            objectFit: 'fill',
+          }}
+        />
+        {filterBar}
+        {content}
+      </div>
+      {overlay}
+    </PageScaffold>
+  );
+}
