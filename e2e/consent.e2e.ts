@@ -35,7 +35,7 @@ test('a first start asks for consent over the home tab; agreeing opens the sign-
   await expect(dialog).toBeVisible();
 
   await dialog.getByRole('button', { name: '我同意' }).click();
-  await expect(topRoute(app).getByRole('heading', { name: '登录' })).toBeVisible();
+  await expect(topRoute(app).getByRole('heading', { name: '密码登录' })).toBeVisible();
   await expect(dialog).toHaveCount(0);
   expect(await storedConsent(app)).toBe('1');
 

@@ -7,23 +7,10 @@ const CONDITION_KEYS =
   '"wholeRentRoomNumber":[],"sharingRentRoomNumber":[],"towards":[],"decorationLevelList":[],' +
   '"hasLiftList":[],"payType":[],"watchHouseType":[],"rentTime":[]';
 
-const TILES = {
-  优选户型: { name: 'ZhuzhaiListPage', props: { communityId: '' } },
-  租商铺: { name: 'ShangpuListPage', props: { communityId: '' } },
-  附近门店: { name: 'XiaoquListPage', props: {} },
-} as const;
-
-/**
- * Opens a list page as the home tab's tile of that name does. No screen of this build shows the tiles
- * yet, so the page is opened by name; once the home tab has them, this is `app.getByText(tile).click()`.
- */
-async function openTile(app: Page, tile: keyof typeof TILES) {
-  const { name, props } = TILES[tile];
-  await app.waitForFunction(() => window.__testPages !== undefined);
-  await app.evaluate(([page, pageProps]) => window.__testPages?.openPage(page as never, pageProps as never), [
-    name,
-    props,
-  ] as const);
+/** Opens a list page through the home tab's tile of that name, once the tab is on top again. */
+async function openTile(app: Page, tile: '优选户型' | '租商铺' | '附近门店') {
+  await expect(topRoute(app)).toHaveAttribute('data-route', 'main');
+  await app.locator('.tab-pane[data-tab="0"]').getByRole('button', { name: tile }).click();
 }
 
 const prices = async (page: ReturnType<typeof topRoute>) =>
