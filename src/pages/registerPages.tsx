@@ -3,6 +3,7 @@ import { lazyPage } from '../router/lazyPage';
 
 const SearchPage = lazyPage(() => import('./home/SearchPage'), 'SearchPage');
 const MapPage = lazyPage(() => import('./map/MapPage'), 'MapPage');
+const NoticePage = lazyPage(() => import('./notice/NoticePage'), 'NoticePage');
 
 /**
  * Tells the router how the pages that rows and shared controls open are built. A page that is not set
@@ -11,4 +12,5 @@ const MapPage = lazyPage(() => import('./map/MapPage'), 'MapPage');
 export function registerPages(): void {
   appPages.set('SearchPage', (props) => <SearchPage {...props} />);
   appPages.set('MapPage', () => <MapPage />);
+  appPages.set('NoticePage', () => <NoticePage />);
 }

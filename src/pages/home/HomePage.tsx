@@ -4,6 +4,8 @@ import { HomeJx } from '../../component/HomeJx';
 import { HomeTj } from '../../component/HomeTj';
 import { jxKey } from '../../component/jxKey';
 import { Search } from '../../component/Search';
+import { HomeNotice } from '../../items/HomeNotice';
+import { homeNoticeKey } from '../../items/homeNoticeKey';
 import { Colors } from '../../utils/Colors';
 import { sp, w } from '../../utils/ScreenUtil';
 
@@ -33,6 +35,8 @@ export function HomePage() {
     <div className="tab-page home-page" onScroll={onScroll} style={{ background: Colors.white }}>
       <div style={{ height: w(16) }} />
       <Search searchType="" />
+      <div style={{ height: w(16) }} />
+      <HomeNotice ref={homeNoticeKey.ref} />
       <div style={{ height: w(16) }} />
       <div style={{ background: '#F9F9F9', paddingTop: w(16) }}>
         <h2 style={{ margin: `0 ${w(16)} ${w(12)}`, fontSize: sp(18), fontWeight: 500, color: '#222222' }}>
