@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, standin, test, topRoute } from './fixtures';
 
 const LIST = '/wy/api/v2.0/wechat/announcements/me';
@@ -13,6 +14,18 @@ const TITLES = [
   '清明节假期物业服务安排',
   '春季绿化养护及病虫害防治公告',
 ];
+
+/** A finger's swipe from one point to another (the tab views follow touches, not the mouse). */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 10; step += 1) {
+    const point = { x: from.x + ((to.x - from.x) * step) / 10, y: from.y + ((to.y - from.y) * step) / 10 };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
 
 test.use({ preferences: { protocolStatus: '1', phoneNo: '13800000001' } });
 
@@ -49,9 +62,16 @@ test('the home strip shows the region’s notices; a notice opens, reads inert, 
   await expect(
     notices.locator('.notice-item', { hasText: '电梯年度检验安排' }).getByText('未读'),
   ).toHaveCount(0);
-  // "消息" has nothing yet; a swipe or a tap comes back to the notices.
+  // "消息" has nothing yet. Its label and a swipe both switch the tabs.
   await notices.getByText('消息', { exact: true }).click();
   await expect(notices.getByText('暂无消息')).toBeInViewport();
+  await notices.getByText('公告', { exact: true }).click();
+  await expect(card).toBeInViewport();
+  const pane = await notices.locator('.notice-swiper').boundingBox();
+  if (!pane) throw new Error('no tab views');
+  await swipe(app, { x: pane.x + pane.width - 30, y: pane.y + 300 }, { x: pane.x + 30, y: pane.y + 300 });
+  await expect(notices.getByText('暂无消息')).toBeInViewport();
+  await expect(notices.locator('.adm-tabs-tab-active')).toHaveText('消息');
   await notices.getByText('公告', { exact: true }).click();
   await expect(card).toBeInViewport();
 
