@@ -1,6 +1,7 @@
 import { expect, standin, test } from './fixtures';
 
-test.use({ preferences: { protocolStatus: '1' } });
+// A resident's number is stored, so the home tab's notice strip loads instead of bringing up the sign-in page.
+test.use({ preferences: { protocolStatus: '1', phoneNo: '13800000001' } });
 
 test('shows the recommended communities and pages the featured listings at the end of the tab', async ({
   app,

@@ -1,6 +1,7 @@
 import { expect, standin, test, topRoute } from './fixtures';
 
-test.use({ preferences: { protocolStatus: '1' } });
+// A resident's number is stored, so the home tab's notice strip loads instead of bringing up the sign-in page.
+test.use({ preferences: { protocolStatus: '1', phoneNo: '13800000001' } });
 
 test('searches by keyword, records a tapped hit and shows it among the history chips', async ({ app }) => {
   await app.getByText('请输入关键词').click();

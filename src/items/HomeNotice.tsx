@@ -1,8 +1,88 @@
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { DashLine } from '../component/DashLine';
+import { VerticalMarquee } from '../component/VerticalMarquee';
+import type { NoticeEntity } from '../entity/NoticeEntity';
+import { appPages } from '../router/appPages';
+import { useNavigator } from '../router/Navigator';
+import { NoticeService } from '../service/NoticeService';
+import { asset } from '../utils/Asset';
+import { r, sp, w } from '../utils/ScreenUtil';
 import type { HomeNoticeState } from './homeNoticeKey';
 
-/** The home tab's notice strip: one line of the region's notice titles, opening the notices. */
+/** Height of the strip's text area, in design units. */
+const AREA_HEIGHT = 30;
+
+/**
+ * The home tab's notice strip: the titles of the region's notices, one per line, rising through a
+ * one-line area when there is more than fits, or "暂无公告". A tap opens the notices. It loads when it
+ * is built and when asked through `homeNoticeKey`; reading a notice does not reload it.
+ */
 export const HomeNotice = forwardRef<HomeNoticeState>(function HomeNotice(_props, ref) {
-  useImperativeHandle(ref, () => ({ getNoticeList: async () => {} }), []);
-  return <div className="home-notice" />;
+  const navigator = useNavigator();
+  const [noticeList, setNoticeList] = useState<NoticeEntity[]>([]);
+  const built = useRef(false);
+  const latestLoad = useRef(0);
+
+  const getNoticeList = useCallback(async () => {
+    const load = ++latestLoad.current;
+    const list = await NoticeService.getNoticeList();
+    // Only the load asked for last is shown, and nothing once the strip is gone.
+    if (built.current && load === latestLoad.current) setNoticeList(list);
+  }, []);
+
+  useImperativeHandle(ref, () => ({ getNoticeList }), [getNoticeList]);
+
+  useEffect(() => {
+    built.current = true;
+    void getNoticeList();
+    return () => {
+      built.current = false;
+    };
+  }, [getNoticeList]);
+
+  const goNoticePage = () => {
+    const route = appPages.route('NoticePage', {});
+    if (route) void navigator.push(route);
+  };
+
+  const text =
+    noticeList.length === 0 ? '暂无公告' : noticeList.map((notice) => notice.title ?? '').join('\n');
+
+  return (
+    <button
+      type="button"
+      className="home-notice tappable"
+      onClick={goNoticePage}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: `calc(100% - ${w(32)})`,
+        margin: `0 ${w(16)}`,
+        padding: `${w(8)} ${w(12)}`,
+        border: '1px solid #EEEEEE',
+        borderRadius: r(4),
+        background: '#FFFFFF',
+      }}
+    >
+      <img
+        src={asset('images/home/notice.png')}
+        alt=""
+        style={{ flex: 'none', width: w(24), height: w(24), display: 'block' }}
+      />
+      <span
+        className="home-notice-divider"
+        style={{ flex: 'none', display: 'block', width: w(1), height: w(AREA_HEIGHT), margin: `0 ${w(10)}` }}
+      >
+        <DashLine dashLength={2} thickness={1} color="#DFE6ED" axis="vertical" />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'block' }}>
+        <VerticalMarquee
+          text={text}
+          height={AREA_HEIGHT}
+          speed={5}
+          textStyle={{ fontSize: sp(14), lineHeight: 1.4, color: '#666666' }}
+        />
+      </span>
+    </button>
+  );
 });

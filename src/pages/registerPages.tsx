@@ -12,6 +12,7 @@ const CollectPage = lazyPage(() => import('./mine/CollectPage'), 'CollectPage');
 const ViewHistoryPage = lazyPage(() => import('./mine/ViewHistoryPage'), 'ViewHistoryPage');
 const PrivacyPolicyPage = lazyPage(() => import('./login/PrivacyPolicyPage'), 'PrivacyPolicyPage');
 const ProtocolPage = lazyPage(() => import('./login/ProtocolPage'), 'ProtocolPage');
+const NoticePage = lazyPage(() => import('./notice/NoticePage'), 'NoticePage');
 
 /**
  * Tells the router how the pages that rows and shared controls open are built. A page that is not set
@@ -29,4 +30,5 @@ export function registerPages(): void {
   appPages.set('ViewHistoryPage', () => <ViewHistoryPage />);
   appPages.set('PrivacyPolicyPage', () => <PrivacyPolicyPage />);
   appPages.set('ProtocolPage', () => <ProtocolPage />);
+  appPages.set('NoticePage', () => <NoticePage />);
 }

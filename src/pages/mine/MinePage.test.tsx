@@ -211,8 +211,15 @@ describe('the mine tab in the main page', () => {
       http.all(`${config.listingBaseUrl}/*`, () =>
         HttpResponse.json({ code: '200', success: true, msg: '', data: { rows: [], totalPage: 1 } }),
       ),
+      http.get(`${config.gatewayBaseUrl}/wy/api/v2.0/wechat/regions/all`, () =>
+        HttpResponse.json({ success: true, result: [] }),
+      ),
     );
     renderWithNavigator(<MainPage />);
+    // The home tab's notice strip looks the resident's region up first; only the mine tab's asks count.
+    await waitFor(() => expect(asked.count).toBe(1));
+    await act(async () => {});
+    asked.count = 0;
     const tab = (label: string) => screen.getByRole('tab', { name: label });
     fireEvent.click(tab('我的'));
     expect(await screen.findByText('138****0001')).toBeInTheDocument();

@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DashLine, dashCount } from '../component/DashLine';
+import { config } from '../config';
+import { resetPreferencesForTest } from '../platform/preferences';
+import { setLoginPageBuilder } from '../router/loginRoute';
+import { renderWithNavigator } from '../test/renderApp';
+import { setupMockServer } from '../test/server';
+import { stubPages, topStubPage } from '../test/stubPages';
+import { ToastUtil } from '../utils/ToastUtil';
+import { HomeNotice } from './HomeNotice';
+import { homeNoticeKey } from './homeNoticeKey';
+
+const server = setupMockServer();
+stubPages('NoticePage');
+setLoginPageBuilder(() => <div className="login-stub">登录页</div>);
+
+const GATEWAY = config.gatewayBaseUrl;
+const LIST = `${GATEWAY}/wy/api/v2.0/wechat/announcements/me`;
+const PROFILE = `${GATEWAY}/wy/api/v2.0/wechat/authorized-users/me`;
+const REGIONS = `${GATEWAY}/wy/api/v2.0/wechat/regions/all`;
+
+const SIGNED_IN = {
+  phoneNo: '13800000001',
+  wechatToken: 'gw-1',
+  protocolStatus: '1',
+  userInfo: JSON.stringify({ customers: [{ id: 50001, regionId: 301 }] }),
+};
+
+const LINE_PX = 20;
+const AREA_PX = 30;
+
+/**
+ * jsdom lays nothing out: here the marquee's area is 30 px high (a scale of 1) and its text 20 px a
+ * line, and the strip's divider box 30 px high.
+ */
+function fakeLayout() {
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+    return this.matches('.vertical-marquee, .home-notice-divider .dash-line') ? AREA_PX : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.matches('.vertical-marquee-text') ? (this.textContent ?? '').split('\n').length * LINE_PX : 0;
+  });
+}
+
+function notices(...titles: string[]) {
+  return titles.map((title, index) => ({
+    id: 7001 + index,
+    title,
+    category: '通知',
+    content: '<p>正文</p>',
+    publishedOn: '2024-03-18T09:30:00',
+    haveRead: false,
+  }));
+}
+
+/** The list replies in turn (the last one again once they run out); counts the requests. */
+function listReplies(...replies: (() => Response)[]) {
+  const asked = { count: 0 };
+  server.use(
+    http.get(LIST, () => {
+      asked.count += 1;
+      return (replies[Math.min(asked.count, replies.length) - 1] ?? replies[0])();
+    }),
+  );
+  return asked;
+}
+
+const ok = (rows: unknown[]) => () => HttpResponse.json({ success: true, result: { data: rows } });
+
+function marquee() {
+  const area = document.querySelector<HTMLElement>('.vertical-marquee');
+  const text = document.querySelector<HTMLElement>('.vertical-marquee-text');
+  if (!area || !text) throw new Error('no marquee');
+  return { area, text, scrolling: area.dataset.scrolling === 'true' };
+}
+
+function renderStrip() {
+  return renderWithNavigator(<HomeNotice ref={homeNoticeKey.ref} />);
+}
+
+beforeEach(() => {
+  resetPreferencesForTest(SIGNED_IN);
+  fakeLayout();
+});
+
+describe('HomeNotice', () => {
+  it('stands still with one short title', async () => {
+    listReplies(ok(notices('关于临时停水的通知')));
+    renderStrip();
+    expect(await screen.findByText('关于临时停水的通知')).toBeInTheDocument();
+    expect(marquee().scrolling).toBe(false);
+  });
+
+  it('shows several titles one per line, rising from the bottom at 25 units a second, without end', async () => {
+    listReplies(ok(notices('停水通知', '电梯检验', '绿化养护')));
+    renderStrip();
+    await waitFor(() => expect(marquee().text.textContent).toBe('停水通知\n电梯检验\n绿化养护'));
+    const { text, scrolling } = marquee();
+    expect(scrolling).toBe(true);
+    // From the text's top at the area's bottom edge until its bottom has left the top edge: 30 + 60 px.
+    expect(text.style.getPropertyValue('--marquee-from')).toBe('30px');
+    expect(text.style.getPropertyValue('--marquee-to')).toBe('-60px');
+    expect(text.style.getPropertyValue('--marquee-duration')).toBe(`${90 / 25}s`);
+  });
+
+  it.each([
+    ['an empty region', ok([])],
+    ['a failed envelope', () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } })],
+    ['an HTTP error', () => HttpResponse.json({}, { status: 500 })],
+  ])('shows "暂无公告", still, for %s', async (_name, reply) => {
+    const asked = listReplies(reply);
+    renderStrip();
+    await waitFor(() => expect(asked.count).toBe(1));
+    await act(async () => {});
+    expect(marquee().text.textContent).toBe('暂无公告');
+    expect(marquee().scrolling).toBe(false);
+  });
+
+  it('a resident without a region gets "暂无管理区域" and "暂无公告"', async () => {
+    resetPreferencesForTest({ ...SIGNED_IN, userInfo: JSON.stringify({ customers: [] }) });
+    server.use(http.get(REGIONS, () => HttpResponse.json({ success: true, result: [] })));
+    const asked = listReplies(ok(notices('不该出现')));
+    const toast = vi.spyOn(ToastUtil, 'showToast');
+    renderStrip();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无管理区域'));
+    expect(marquee().text.textContent).toBe('暂无公告');
+    expect(asked.count).toBe(0);
+  });
+
+  it('without a phone number brings up the sign-in page and stays empty', async () => {
+    resetPreferencesForTest({ protocolStatus: '1' });
+    server.use(
+      http.get(PROFILE, () => HttpResponse.json({}, { status: 401 })),
+      http.get(REGIONS, () => HttpResponse.json({}, { status: 401 })),
+    );
+    renderStrip();
+    expect(await screen.findByText('登录页')).toBeInTheDocument();
+    expect(marquee().text.textContent).toBe('暂无公告');
+  });
+
+  it('opens the notices on a tap and does not reload when they close', async () => {
+    const asked = listReplies(ok(notices('停水通知')));
+    const { navigator } = renderStrip();
+    fireEvent.click(await screen.findByText('停水通知'));
+    await waitFor(() => expect(topStubPage()).toBe('NoticePage {}'));
+    act(() => {
+      navigator().pop();
+    });
+    await act(async () => {});
+    expect(asked.count).toBe(1);
+  });
+
+  it('reloads when asked through its key, and the key is empty once the strip is gone', async () => {
+    const asked = listReplies(ok([]), ok(notices('新的通知')));
+    const view = renderStrip();
+    await waitFor(() => expect(asked.count).toBe(1));
+    await act(async () => {
+      await homeNoticeKey.currentState?.getNoticeList();
+    });
+    expect(marquee().text.textContent).toBe('新的通知');
+    view.unmount();
+    expect(homeNoticeKey.currentState).toBeNull();
+  });
+});
+
+describe('DashLine', () => {
+  it.each([
+    [30, 2, 7],
+    [4, 2, 1],
+    [3, 2, 0],
+    [0, 2, 0],
+    [30, 0, 0],
+  ])('%d px with dashes of %d holds %d dashes', (extent, dash, count) => {
+    expect(dashCount(extent, dash)).toBe(count);
+  });
+
+  it('draws 7 dashes of 1 by 2 px in the strip’s 30-unit box', () => {
+    const { container } = render(
+      <span className="home-notice-divider" style={{ display: 'block', width: 1, height: 30 }}>
+        <DashLine dashLength={2} thickness={1} color="#DFE6ED" axis="vertical" />
+      </span>,
+    );
+    const dashes = [...container.querySelectorAll<HTMLElement>('.dash')];
+    expect(dashes).toHaveLength(7);
+    expect(dashes[0].style).toMatchObject({
+      width: '1px',
+      height: '2px',
+      backgroundColor: 'rgb(223, 230, 237)',
+    });
+  });
+});

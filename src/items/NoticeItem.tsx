@@ -1,0 +1,78 @@
+import { Colors } from '../utils/Colors';
+import { r, sp, w } from '../utils/ScreenUtil';
+
+export interface NoticeItemProps {
+  title: string;
+  /** The grey line under the title (the publication time). */
+  subtitle: string;
+  /** False shows the "未读" tag. */
+  isRead: boolean;
+  onTap: () => void;
+}
+
+/** One notice of the notices list: a white card with the title, the time, and "未读" until it is read. */
+export function NoticeItem({ title, subtitle, isRead, onTap }: NoticeItemProps) {
+  return (
+    <button
+      type="button"
+      className="notice-item tappable"
+      data-read={isRead}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        width: `calc(100% - ${w(24)})`,
+        margin: `${w(12)} ${w(12)} 0`,
+        padding: `${w(16)} ${w(8)} ${w(16)} ${w(16)}`,
+        background: Colors.white,
+        borderRadius: r(8),
+        overflow: 'hidden',
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ flex: 1, minWidth: 0, display: 'block', paddingRight: w(24) }}>
+        <span
+          className="notice-item-title"
+          style={{
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+            fontSize: sp(16),
+            lineHeight: 1.4,
+            fontWeight: 700,
+            color: '#222222',
+          }}
+        >
+          {title}
+        </span>
+        <span style={{ display: 'block', marginTop: w(8), fontSize: sp(12), color: Colors.textHint }}>
+          {subtitle}
+        </span>
+      </span>
+      <svg aria-hidden="true" viewBox="0 0 24 24" style={{ flex: 'none', width: w(20), height: w(20) }}>
+        <path d="m9 5 7 7-7 7" fill="none" stroke="#CCCCCC" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+      {!isRead && (
+        <span
+          className="notice-item-unread"
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            padding: `${w(2)} ${w(8)}`,
+            fontSize: sp(11),
+            lineHeight: 1.4,
+            color: Colors.white,
+            background: Colors.accent,
+            borderBottomLeftRadius: r(8),
+          }}
+        >
+          未读
+        </span>
+      )}
+    </button>
+  );
+}

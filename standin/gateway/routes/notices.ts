@@ -1,0 +1,75 @@
+import type { StandinModule } from '../../common/modules';
+import { noticeSamples, readNoticeSamples } from '../../data/notices';
+import { fail, ok } from '../envelope';
+import { type GatewayResident, requireResident } from '../residents';
+
+const NOTICES_PATH = '/wy/api/v2.0/wechat/announcements/me';
+
+/** Read marks per resident (phone number), restored on reset. */
+let readBy = new Map<string, Set<number>>();
+
+function resetReads(): void {
+  readBy = new Map(Object.entries(readNoticeSamples()).map(([phone, ids]) => [phone, new Set(ids)]));
+}
+resetReads();
+
+/** The regions whose notices a resident may read: those of their customer records and those listed. */
+function regionsOf(resident: GatewayResident): Set<number> {
+  const regions = new Set(resident.regionIds);
+  const customers = resident.profile.customers;
+  if (Array.isArray(customers)) {
+    for (const customer of customers) {
+      const regionId = (customer as { regionId?: unknown }).regionId;
+      if (typeof regionId === 'number') regions.add(regionId);
+    }
+  }
+  return regions;
+}
+
+function positiveInt(value: unknown): number | undefined {
+  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : Number.NaN;
+  return Number.isSafeInteger(number) && number > 0 ? number : undefined;
+}
+
+/** The notices of a region, paged, each with whether the asking resident has read it; and mark-as-read. */
+export const register: StandinModule = (app, context) => {
+  const notices = noticeSamples();
+  context.onReset(resetReads);
+
+  app.get(NOTICES_PATH, async (request, reply) => {
+    const resident = requireResident(request, reply);
+    if (!resident) return reply;
+    const query = request.query as Record<string, unknown>;
+    const regionId = positiveInt(query.regionId);
+    if (regionId === undefined) return fail(reply, '请选择管理区域');
+    if (!regionsOf(resident).has(regionId)) return fail(reply, '无权查看该区域的公告');
+    const page = positiveInt(query.page) ?? 1;
+    const pageSize = Math.min(positiveInt(query.pageSize) ?? 10, 999);
+    const read = readBy.get(resident.phone) ?? new Set<number>();
+    const ofRegion = notices.filter((notice) => notice.regionId === regionId);
+    const rows = ofRegion.slice((page - 1) * pageSize, page * pageSize).map((notice) => ({
+      id: notice.id,
+      title: notice.title,
+      category: notice.category,
+      content: notice.content,
+      publishedOn: notice.publishedOn,
+      haveRead: read.has(notice.id),
+    }));
+    return ok(reply, { data: rows, total: ofRegion.length, page, pageSize });
+  });
+
+  app.post(`${NOTICES_PATH}/:id/markread`, async (request, reply) => {
+    const resident = requireResident(request, reply);
+    if (!resident) return reply;
+    const id = positiveInt((request.params as { id?: string }).id);
+    const notice = notices.find((candidate) => candidate.id === id);
+    if (!notice || !regionsOf(resident).has(notice.regionId)) return fail(reply, '公告不存在');
+    let read = readBy.get(resident.phone);
+    if (!read) {
+      read = new Set();
+      readBy.set(resident.phone, read);
+    }
+    read.add(notice.id);
+    return ok(reply, null);
+  });
+};
