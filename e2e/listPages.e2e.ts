@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, standin, test, topRoute } from './fixtures';
 
-test.use({ preferences: { protocolStatus: '1' } });
+// A resident's number is stored (signed out of the listing side), so no sign-in page comes up at start.
+test.use({ preferences: { protocolStatus: '1', phoneNo: '13800000001' } });
 
 const CONDITION_KEYS =
   '"wholeRentRoomNumber":[],"sharingRentRoomNumber":[],"towards":[],"decorationLevelList":[],' +

@@ -24,8 +24,11 @@ test('signs the demo account in by password, out again, and in by SMS code', asy
   app,
   consoleLines,
 }) => {
+  // Consent is stored and no number yet: the home tab's first gateway request brings up the sign-in page.
+  let page = topRoute(app);
+  await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+
   // By password: a wrong one is refused with the server's words, the right one signs in.
-  let page = await openSignIn(app);
   await page.getByLabel('手机号码').fill(DEMO_PHONE);
   await page.getByLabel('密码', { exact: true }).fill('not-the-password');
   await page.getByRole('checkbox', { name: '同意隐私政策和用户协议' }).click();
@@ -48,6 +51,7 @@ test('signs the demo account in by password, out again, and in by SMS code', asy
   expect(exchanges.map((request) => (request.body as Record<string, string>).phone)).toEqual([DEMO_PHONE]);
 
   // Signed in, the mine tab shows the masked number; its settings page signs out.
+  await app.locator('.bottom-bar-item:has-text("我的")').click();
   const mine = app.locator('.tab-pane[data-tab="2"]');
   await expect(mine.getByText('138****0001')).toBeVisible();
   await mine.getByText('设置').click();

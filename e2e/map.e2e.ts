@@ -1,6 +1,7 @@
 import { expect, mapHostUrl, standin, test, topRoute } from './fixtures';
 
-test.use({ preferences: { protocolStatus: '1' } });
+// A resident's number is stored (signed out of the listing side), so no sign-in page comes up at start.
+test.use({ preferences: { protocolStatus: '1', phoneNo: '13800000001' } });
 
 test('a community tapped on the map shows with its neighbours; a searched one is loaded and centred', async ({
   app,

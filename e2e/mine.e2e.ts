@@ -8,7 +8,8 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-test.use({ preferences: { protocolStatus: '1' } });
+// A resident's number is stored (signed out of the listing side), so no sign-in page comes up at start.
+test.use({ preferences: { protocolStatus: '1', phoneNo: '13800000001' } });
 
 test('a resident signs in, sees the masked number, picks an avatar and logs out from settings', async ({
   app,

@@ -1,7 +1,8 @@
 import { expect, test, topRoute } from './fixtures';
 
 // Consent was given at an earlier start, so nothing covers the screens under test.
-test.use({ preferences: { protocolStatus: '1' } });
+// A resident's number is stored (signed out of the listing side), so no sign-in page comes up at start.
+test.use({ preferences: { protocolStatus: '1', phoneNo: '13800000001' } });
 
 const tab = (name: string) => `.bottom-bar-item:has-text("${name}")`;
 
