@@ -60,4 +60,10 @@ test('a community tapped on the map shows with its neighbours; a searched one is
   if (!frameBox || !pinBox) throw new Error('map not laid out');
   expect(Math.abs(pinBox.x + pinBox.width / 2 - (frameBox.x + frameBox.width / 2))).toBeLessThan(2);
   expect(Math.abs(pinBox.y + pinBox.height / 2 - (frameBox.y + frameBox.height / 2))).toBeLessThan(2);
+
+  // The card opens the community's detail page.
+  await card.locator('.community-list-item').click();
+  const village = topRoute(app);
+  await expect(village.getByRole('heading', { name: '小区详情' })).toBeVisible();
+  await expect(village.getByText('翠湖花园').first()).toBeVisible();
 });
