@@ -5,7 +5,12 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1200,
+    // The pictures stay files: inlined, every picture of the app would ride in the first screen's code.
+    assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
+  },
   test: {
     testTimeout: 15_000,
     restoreMocks: true,

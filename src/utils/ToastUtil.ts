@@ -1,18 +1,22 @@
-import { Toast } from 'antd-mobile';
-
 /**
  * The app's one transient message, near the bottom of the screen: a short toast with 16-point text.
  * Server messages, validation failures and successes are all reported this way.
  */
 const DURATION_MS = 1000;
 
+// The toolkit's toast (with its animation library) loads with the first toast, not with the first screen.
+let toast: Promise<typeof import('antd-mobile/es/components/toast')> | null = null;
+
 function show(msg: string, variant: 'grey' | 'black'): void {
-  Toast.show({
-    content: msg,
-    position: 'bottom',
-    duration: DURATION_MS,
-    maskClassName: `app-toast app-toast-${variant}`,
-  });
+  toast ??= import('antd-mobile/es/components/toast');
+  void toast.then(({ default: Toast }) =>
+    Toast.show({
+      content: msg,
+      position: 'bottom',
+      duration: DURATION_MS,
+      maskClassName: `app-toast app-toast-${variant}`,
+    }),
+  );
 }
 
 export class ToastUtil {
