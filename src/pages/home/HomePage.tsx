@@ -13,6 +13,7 @@ import { homeNoticeKey } from '../../items/homeNoticeKey';
 import { UserService } from '../../service/UserService';
 import { asset } from '../../utils/Asset';
 import { Colors } from '../../utils/Colors';
+import { isAtScrollEnd } from '../../utils/Pager';
 import { sp, w } from '../../utils/ScreenUtil';
 
 /**
@@ -45,10 +46,8 @@ export function HomePage() {
     };
   }, []);
 
-  // Fractional scroll offsets of scaled screens never land on the end exactly, so a pixel counts as there.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const element = event.currentTarget;
-    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) jxKey.currentState?.refresh();
+    if (isAtScrollEnd(event.currentTarget)) jxKey.currentState?.refresh();
   };
 
   const changeType = (value: string) => {
