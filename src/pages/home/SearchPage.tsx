@@ -1,13 +1,14 @@
-import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { type UIEvent, useCallback, useEffect, useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
+import { SearchField } from '../../component/SearchField';
 import { textOf } from '../../entity/generated/json/base/jsonField';
 import { SearchCommunityEntity } from '../../entity/SearchCommunityEntity';
-import { asset } from '../../utils/Asset';
 import { HttpUtils, isCodeOk } from '../../utils/HttpUtils';
 import { ListingJson } from '../../utils/ListingJson';
 import { Log } from '../../utils/Log';
 import { isAtScrollEnd, pagerFooterText } from '../../utils/Pager';
 import { r, sp, w } from '../../utils/ScreenUtil';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 import { usePager } from '../../utils/usePager';
 import { SearchItem } from './SearchItem';
 
@@ -48,31 +49,20 @@ export function SearchPage({ searchType }: { searchType: string }) {
     },
     { label: 'search', onPage: (state) => Log.line(`searchList长度：${state.rows.length}`) },
   );
-  const historyGeneration = useRef(0);
-  const composing = useRef(false);
-  // The text a composition ended with, in case the browser reports the same text once more as input.
-  const composed = useRef<string | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const latestHistory = useLatestRequest();
 
   /** Runs a history request; only the newest one's reply is applied. */
   const historyRequest = useCallback(
     async (path: string, apply: (reply: unknown) => void) => {
-      const generation = ++historyGeneration.current;
+      const isNewest = latestHistory();
       try {
         const reply = await HttpUtils.get(path, { data: { searchType } });
-        if (mounted.current && generation === historyGeneration.current && isCodeOk(reply)) apply(reply);
+        if (isNewest() && isCodeOk(reply)) apply(reply);
       } catch (error) {
         console.warn(path, error);
       }
     },
-    [searchType],
+    [searchType, latestHistory],
   );
 
   const getHistory = useCallback(
@@ -109,21 +99,6 @@ export function SearchPage({ searchType }: { searchType: string }) {
     void pager.first(keywords);
   };
 
-  const onChange = (value: string, isComposing: boolean) => {
-    setText(value);
-    if (composing.current || isComposing) return;
-    const repeated = composed.current === value;
-    composed.current = null;
-    if (!repeated) search(value);
-  };
-
-  const onCompositionEnd = (value: string) => {
-    composing.current = false;
-    setText(value);
-    composed.current = value;
-    search(value);
-  };
-
   const searchChip = (chip: string) => {
     setText(chip);
     search(chip);
@@ -139,45 +114,15 @@ export function SearchPage({ searchType }: { searchType: string }) {
         className="search-page"
         style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `0 ${w(16)}` }}
       >
-        <div
-          style={{
-            flex: 'none',
-            marginTop: w(12),
-            height: w(36),
-            borderRadius: r(18),
-            border: '1px solid #EEEEEE',
-            display: 'flex',
-            alignItems: 'center',
-            paddingLeft: w(16),
-          }}
-        >
-          <img src={asset('images/home/search.png')} alt="" style={{ width: w(16), height: w(16) }} />
-          <input
-            className="search-input"
-            type="text"
-            enterKeyHint="search"
-            placeholder="请输入小区名称"
-            value={text}
-            onChange={(event) =>
-              onChange(event.target.value, (event.nativeEvent as InputEvent).isComposing === true)
-            }
-            onCompositionStart={() => {
-              composing.current = true;
-            }}
-            onCompositionEnd={(event) => onCompositionEnd(event.currentTarget.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              marginLeft: w(8),
-              marginRight: w(16),
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              fontSize: sp(14),
-              padding: 0,
-            }}
-          />
-        </div>
+        <SearchField
+          value={text}
+          onChange={setText}
+          onSearch={search}
+          className="search-input"
+          enterKeyHint="search"
+          placeholder="请输入小区名称"
+          boxStyle={{ border: '1px solid #EEEEEE' }}
+        />
         {text === '' ? (
           <>
             <div
