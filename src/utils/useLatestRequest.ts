@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+import { useIsMounted } from './useIsMounted';
 
 /**
  * Requests of a screen of which only the newest may apply its reply. Calling the returned function
@@ -7,15 +8,9 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export function useLatestRequest(): () => () => boolean {
   const newest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   return useCallback(() => {
     const asked = ++newest.current;
-    return () => mounted.current && asked === newest.current;
-  }, []);
+    return () => isMounted() && asked === newest.current;
+  }, [isMounted]);
 }
