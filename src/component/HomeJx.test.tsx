@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../config';
+import { deferred } from '../test/deferred';
 import { renderWithNavigator } from '../test/renderApp';
 import { setupMockServer } from '../test/server';
 import { HomeJx } from './HomeJx';
@@ -53,14 +54,6 @@ function serve(
     }),
   );
   return asked;
-}
-
-function deferred() {
-  let resolve: (reply: Response) => void = () => {};
-  const promise = new Promise<Response>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 const titles = () => [...document.querySelectorAll('.house-item')].map((row) => row.textContent ?? '');

@@ -1,32 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CommunityEntity } from '../entity/CommunityEntity';
 import { CommunityItem } from '../items/CommunityItem';
 import { HttpUtils } from '../utils/HttpUtils';
 import { ListingJson } from '../utils/ListingJson';
 import { h, sp, w } from '../utils/ScreenUtil';
+import { useIsMounted } from '../utils/useIsMounted';
 
 /** The grid of recommended communities under "推荐门店": the first six, loaded once. */
 export function HomeTj() {
   const [communityList, setCommunityList] = useState<CommunityEntity[]>([]);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const getData = async () => {
       try {
         const reply = await HttpUtils.postBody('/app/community/query', { pageSize: 6, pageIndex: 1 });
         const page = ListingJson.page(reply, (row) => new CommunityEntity().fromJson(row));
-        if (page && mounted.current) setCommunityList(page.rows);
+        if (page && isMounted()) setCommunityList(page.rows);
       } catch (error) {
         // A failed request or a row that cannot be read leaves the grid as it was.
         console.warn('recommended communities', error);
       }
     };
     void getData();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   if (communityList.length === 0) {
     return (

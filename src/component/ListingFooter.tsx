@@ -1,6 +1,7 @@
+import { type PagerState, pagerFooterText } from '../utils/Pager';
 import { sp, w } from '../utils/ScreenUtil';
 
-/** The line under a paged listing list: "加载中" or "没有更多房源". */
+/** The line under a paged list: "加载中", or its end text ("没有更多房源", "没有更多小区"). */
 export function ListingFooter({ text }: { text: string }) {
   return (
     <div
@@ -10,4 +11,14 @@ export function ListingFooter({ text }: { text: string }) {
       {text}
     </div>
   );
+}
+
+/**
+ * The footer text of the listing lists of the detail and visitor pages. Unlike the featured list, such
+ * a list that has shown no page (its query not known yet, or its first page failed) says it has no
+ * more, rather than promising rows that may never come.
+ */
+export function listingFooterText(state: PagerState<unknown, unknown>): string {
+  if (state.pageIndex === 0 && !state.loading) return '没有更多房源';
+  return pagerFooterText(state, '加载中', '没有更多房源');
 }

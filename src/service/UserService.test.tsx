@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { getString, resetPreferencesForTest } from '../platform/preferences';
 import { LOGIN_ROUTE_NAME, setLoginPageBuilder } from '../router/loginRoute';
+import { captureLog } from '../test/captureLog';
+import { captureToasts } from '../test/captureToasts';
 import { renderWithNavigator } from '../test/renderApp';
 import { setupMockServer } from '../test/server';
 import { HttpWeChatUtils } from '../utils/HttpWeChatUtils';
 import { ImageUtils } from '../utils/ImageUtils';
-import { Log } from '../utils/Log';
-import { ToastUtil } from '../utils/ToastUtil';
 import { UserService } from './UserService';
 
 const server = setupMockServer();
@@ -17,19 +17,9 @@ const base = config.gatewayBaseUrl;
 const PHONE = '13800000001';
 const NEW_TOKEN = 'gw-new-access-token-777';
 
-let lines: string[] = [];
-let restoreSink: ((line: string) => void) | undefined;
-let toasts: string[] = [];
-beforeEach(() => {
-  lines = [];
-  toasts = [];
-  restoreSink = Log.setSink((line) => lines.push(line));
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => {
-    toasts.push(text);
-  });
-});
+const lines = captureLog();
+const { toasts } = captureToasts();
 afterEach(async () => {
-  if (restoreSink) Log.setSink(restoreSink);
   await UserService.logout();
 });
 
@@ -102,7 +92,7 @@ describe('getWeChatToken', () => {
     );
 
     // From now on the stored token is used without any request.
-    lines = [];
+    lines.length = 0;
     expect(await UserService.getWeChatToken()).toBe(NEW_TOKEN);
     expect(seen.token).toHaveLength(1);
     expect(lines).toEqual(['weChatToken:***']);

@@ -1,4 +1,5 @@
 import { intOf, isJsonObject, type JsonObject } from '../entity/generated/json/base/jsonField';
+import { HouseEntity } from '../entity/HouseEntity';
 import { isCodeOk } from './HttpUtils';
 
 /** One page of a listing reply, every row already converted. */
@@ -34,3 +35,36 @@ export const ListingJson = {
     };
   },
 };
+
+/**
+ * Reads one page of a paged listing reply, forgiving where `ListingJson.page` is strict. A "200" reply
+ * with `data` is a page: its `rows` (none when it has no list), each row's record found by `recordOf`
+ * and converted; a row without a readable record is left out rather than losing the page. `totalPage`
+ * falls back to the page asked for. Any other reply is no page (undefined).
+ */
+export function readHousePage(
+  reply: unknown,
+  pageIndex: number,
+  recordOf: (row: unknown) => unknown = (row) => row,
+): ListingPage<HouseEntity> | undefined {
+  if (!isCodeOk(reply)) return undefined;
+  const data = reply.data;
+  if (!isJsonObject(data)) return undefined;
+  const rows: HouseEntity[] = [];
+  for (const row of Array.isArray(data.rows) ? data.rows : []) {
+    const record = recordOf(row);
+    if (!isJsonObject(record)) continue;
+    try {
+      rows.push(new HouseEntity().fromJson(record as JsonObject));
+    } catch (error) {
+      console.warn('listing row left out', String(error));
+    }
+  }
+  let totalPage = pageIndex;
+  try {
+    totalPage = intOf('totalPage', data.totalPage) ?? pageIndex;
+  } catch {
+    // A page count that is not a number: the list ends at this page.
+  }
+  return { rows, totalPage };
+}

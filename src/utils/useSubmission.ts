@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Log } from './Log';
+import { useIsMounted } from './useIsMounted';
 
 export interface Submission {
   /**
@@ -11,16 +12,10 @@ export interface Submission {
   isMounted: () => boolean;
 }
 
-/** One submission at a time for a screen's requests (sign-in, codes, registration). */
+/** One submission at a time for a screen's requests (sign-in, codes, registration, the entrust form). */
 export function useSubmission(): Submission {
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const submit = useCallback(async (task: () => Promise<void>) => {
     if (busy.current) return;
     busy.current = true;
@@ -32,6 +27,5 @@ export function useSubmission(): Submission {
       busy.current = false;
     }
   }, []);
-  const isMounted = useCallback(() => mounted.current, []);
   return { submit, isMounted };
 }

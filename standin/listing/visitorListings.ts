@@ -20,6 +20,13 @@ export interface RefBody {
   type?: unknown;
 }
 
+/** The body of a paged list of the visitor's listings of one kind. */
+export interface PageBody {
+  pageSize?: unknown;
+  pageIndex?: unknown;
+  type?: unknown;
+}
+
 /** The listing of a kind ("1" a home, anything else a shop) and id, or undefined. */
 export function listingOf(type: unknown, refId: unknown): ListingRecord | undefined {
   const list = String(type) === '1' ? homes : shops;

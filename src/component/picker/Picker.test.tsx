@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
+import { deferred } from '../../test/deferred';
 import { setupMockServer } from '../../test/server';
 import { User } from '../../utils/User';
 import { Picker } from './Picker';
@@ -24,14 +25,6 @@ const GROUPS = [
   },
   { code: 'lift', name: '电梯', optionList: [{ code: '1', name: '有电梯' }] },
 ];
-
-function deferred() {
-  let resolve: (reply: Response) => void = () => {};
-  const promise = new Promise<Response>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 /** Serves the dictionary; `hold` replaces the reply of chosen requests (counted from 1). */
 function serveDict(hold: (attempt: number) => Response | Promise<Response> | undefined = () => undefined) {

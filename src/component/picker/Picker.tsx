@@ -9,6 +9,7 @@ import { PickerStyle } from './PickerStyle';
 import { PickerTop } from './PickerTop';
 import { type PickerState, TAB_MODE, TAB_MORE, TAB_NONE, TAB_PRICE, TAB_SORT } from './pickerKey';
 import './picker.css';
+import { useIsMounted } from '../../utils/useIsMounted';
 
 export interface PickerProps {
   /** The tab to open. */
@@ -37,7 +38,7 @@ export const Picker = forwardRef<PickerState, PickerProps>(function Picker(
   });
   const openTabNow = useRef(openTab);
   const [, setVersion] = useState(0);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const latest = useRef({ tabIndex, onSave });
   latest.current = { tabIndex, onSave };
 
@@ -47,11 +48,11 @@ export const Picker = forwardRef<PickerState, PickerProps>(function Picker(
   }, []);
 
   const setData = useCallback(() => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     // A tab chosen while the dictionary was on its way stays open.
     if (openTabNow.current === TAB_NONE) changeTab(latest.current.tabIndex);
     setVersion((version) => version + 1);
-  }, [changeTab]);
+  }, [changeTab, isMounted]);
 
   const getData = useCallback(() => {
     void DictService.loadDictList().then(setData);
@@ -76,11 +77,7 @@ export const Picker = forwardRef<PickerState, PickerProps>(function Picker(
   );
 
   useEffect(() => {
-    mounted.current = true;
     if (!User.dictList) getData();
-    return () => {
-      mounted.current = false;
-    };
   }, [getData]);
 
   const reset = () => {

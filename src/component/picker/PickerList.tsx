@@ -1,6 +1,6 @@
 import type { DictEntity } from '../../entity/DictEntity';
-import { Colors } from '../../utils/Colors';
-import { r, sp, w } from '../../utils/ScreenUtil';
+import { sp, w } from '../../utils/ScreenUtil';
+import { PickerCell } from './PickerCell';
 
 export interface PickerListProps {
   /** The option group shown; nothing is shown without one. */
@@ -21,25 +21,15 @@ export function PickerList({ group, selectedCodes, onTap }: PickerListProps) {
       <div className="picker-cells" style={{ gridTemplateColumns: 'repeat(4, 1fr)', gap: w(8) }}>
         {(group.optionList ?? []).map((option, index) => {
           const code = option.code ?? '';
-          const selected = selectedCodes.includes(code);
           return (
-            <button
+            <PickerCell
               // biome-ignore lint/suspicious/noArrayIndexKey: a server may repeat a code within a group
               key={index}
-              type="button"
-              className="picker-cell"
-              aria-pressed={selected}
-              onClick={() => onTap(code)}
-              style={{
-                aspectRatio: '2.46875',
-                borderRadius: r(4),
-                fontSize: sp(12),
-                background: selected ? '#ED77001A' : '#F9F9F9',
-                color: selected ? Colors.accent : '#222222',
-              }}
-            >
-              {option.name}
-            </button>
+              text={option.name}
+              selected={selectedCodes.includes(code)}
+              aspectRatio="2.46875"
+              onTap={() => onTap(code)}
+            />
           );
         })}
       </div>

@@ -1,6 +1,6 @@
-import { Colors } from '../../utils/Colors';
-import { r, sp, w } from '../../utils/ScreenUtil';
+import { w } from '../../utils/ScreenUtil';
 import { User } from '../../utils/User';
+import { PickerCell } from './PickerCell';
 
 export interface PickerList2Props {
   /** Codes of the chosen price ranges. */
@@ -15,27 +15,15 @@ export function PickerList2({ selectedCodes, onTap }: PickerList2Props) {
       className="picker-cells picker-ranges"
       style={{ gridTemplateColumns: 'repeat(3, 1fr)', columnGap: w(8), rowGap: w(10) }}
     >
-      {User.priceData.map((range) => {
-        const selected = selectedCodes.includes(range.code);
-        return (
-          <button
-            key={range.code}
-            type="button"
-            className="picker-cell"
-            aria-pressed={selected}
-            onClick={() => onTap(range.code)}
-            style={{
-              aspectRatio: '3.375',
-              borderRadius: r(4),
-              fontSize: sp(12),
-              background: selected ? '#ED77001A' : '#F9F9F9',
-              color: selected ? Colors.accent : '#222222',
-            }}
-          >
-            {range.name}
-          </button>
-        );
-      })}
+      {User.priceData.map((range) => (
+        <PickerCell
+          key={range.code}
+          text={range.name}
+          selected={selectedCodes.includes(range.code)}
+          aspectRatio="3.375"
+          onTap={() => onTap(range.code)}
+        />
+      ))}
     </div>
   );
 }

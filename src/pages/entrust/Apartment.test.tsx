@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { overlays } from '../../router/overlays';
+import { deferred } from '../../test/deferred';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -52,14 +53,6 @@ function requirementServer(reply?: () => Response | Promise<Response>) {
     }),
   );
   return bodies;
-}
-
-function deferred() {
-  let resolve: (reply: Response) => void = () => {};
-  const promise = new Promise<Response>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;

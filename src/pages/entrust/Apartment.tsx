@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { ESuccessDialog } from '../../component/ESuccessDialog';
 import { config } from '../../config';
@@ -12,6 +12,7 @@ import {
   useTextEditingController,
 } from '../../utils/TextEditingController';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { useSubmission } from '../../utils/useSubmission';
 
 export const SHOP_REQUIREMENT = '求租商铺';
 export const HOME_REQUIREMENT = '求租住宅';
@@ -82,46 +83,36 @@ export function Apartment({ title }: ApartmentProps) {
   const nameController = useTextEditingController();
   const regionController = useTextEditingController();
   const rentController = useTextEditingController();
-  const sending = useRef(false);
-  const mounted = useRef(true);
+  // One request at a time: a tap while one is on its way does nothing.
+  const { submit: once, isMounted } = useSubmission();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const submit = async () => {
-    if (sending.current) return;
-    const fields: RequirementFields = {
-      phone: phoneController.text,
-      name: nameController.text,
-      region: regionController.text,
-      rent: rentController.text,
-    };
-    const unmet = checkRequirement(fields);
-    if (unmet !== null) {
-      ToastUtil.showToastC(unmet);
-      return;
-    }
-    sending.current = true;
-    let saved = false;
-    try {
-      const reply = await HttpUtils.postBody(
-        '/app/requirement/saveRequirementBill',
-        requirementBody(title, fields),
-      );
-      saved = isRequirementSaved(reply);
-    } catch (error) {
-      console.warn('saveRequirementBill', error);
-    } finally {
-      sending.current = false;
-    }
-    if (!mounted.current) return;
-    if (saved) ESuccessDialog.show();
-    else ToastUtil.showToastC('提交失败！');
-  };
+  const submit = () =>
+    once(async () => {
+      const fields: RequirementFields = {
+        phone: phoneController.text,
+        name: nameController.text,
+        region: regionController.text,
+        rent: rentController.text,
+      };
+      const unmet = checkRequirement(fields);
+      if (unmet !== null) {
+        ToastUtil.showToastC(unmet);
+        return;
+      }
+      let saved = false;
+      try {
+        const reply = await HttpUtils.postBody(
+          '/app/requirement/saveRequirementBill',
+          requirementBody(title, fields),
+        );
+        saved = isRequirementSaved(reply);
+      } catch (error) {
+        console.warn('saveRequirementBill', error);
+      }
+      if (!isMounted()) return;
+      if (saved) ESuccessDialog.show();
+      else ToastUtil.showToastC('提交失败！');
+    });
 
   const showDistrictSheet = () =>
     ActionSheetUtils.showCustomModalBottomSheet((close) => (

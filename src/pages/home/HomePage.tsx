@@ -1,5 +1,5 @@
 import type { UIEvent } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { HomeJx } from '../../component/HomeJx';
 import { HomeTab } from '../../component/HomeTab';
 import { HomeTj } from '../../component/HomeTj';
@@ -13,7 +13,9 @@ import { homeNoticeKey } from '../../items/homeNoticeKey';
 import { UserService } from '../../service/UserService';
 import { asset } from '../../utils/Asset';
 import { Colors } from '../../utils/Colors';
+import { isAtScrollEnd } from '../../utils/Pager';
 import { sp, w } from '../../utils/ScreenUtil';
+import { useIsMounted } from '../../utils/useIsMounted';
 
 /**
  * Shows the privacy consent when none is stored (absent or empty; any other value counts as consent).
@@ -35,20 +37,14 @@ async function showPrivacyPolicyDialog(stillShown: () => boolean): Promise<void>
  */
 export function HomePage() {
   const [featuredType, setFeaturedType] = useState('RENT');
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
-    void showPrivacyPolicyDialog(() => mounted.current);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    void showPrivacyPolicyDialog(isMounted);
+  }, [isMounted]);
 
-  // Fractional scroll offsets of scaled screens never land on the end exactly, so a pixel counts as there.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const element = event.currentTarget;
-    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) jxKey.currentState?.refresh();
+    if (isAtScrollEnd(event.currentTarget)) jxKey.currentState?.refresh();
   };
 
   const changeType = (value: string) => {

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { setDialerForTest } from '../../platform/phoneCall';
 import { resetPreferencesForTest } from '../../platform/preferences';
+import { deferred } from '../../test/deferred';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { stubPages, topStubPage } from '../../test/stubPages';
@@ -102,14 +103,6 @@ const star = () => screen.getByRole('button', { name: '收藏' });
 const nearbyTitles = () => [...document.querySelectorAll('.nearby-listings .house-item')];
 const footer = () => document.querySelector('.nearby-listings .list-footer')?.textContent;
 const scrollToEnd = () => fireEvent.scroll(document.querySelector('.detail-scroll') as Element);
-
-function deferred() {
-  let resolve: (reply: Response) => void = () => {};
-  const promise = new Promise<Response>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 /** Lets replies that are already on their way arrive. */
 const settle = () => act(() => new Promise((done) => setTimeout(done, 30)));

@@ -4,10 +4,11 @@ import { CommunityOverview } from '../../component/CommunityOverview';
 import { ConfirmButton } from '../../component/ConfirmButton';
 import { callContact } from '../../component/callContact';
 import { DetailSection, DetailSeparator } from '../../component/DetailSection';
-import { ListingFooter } from '../../component/ListingFooter';
+import { ListingFooter, listingFooterText } from '../../component/ListingFooter';
 import { NearbyMap } from '../../component/NearbyMap';
 import { PhotoItem } from '../../component/PhotoItem';
 import { isJsonObject, type JsonObject } from '../../entity/generated/json/base/jsonField';
+import type { HouseEntity } from '../../entity/HouseEntity';
 import { HouseInfo } from '../../items/HouseInfo';
 import { HouseItem } from '../../items/HouseItem';
 import { SupportingFacilitiesItem } from '../../items/SupportingFacilitiesItem';
@@ -15,9 +16,11 @@ import { HouseDetailService, isListingSignedIn } from '../../service/HouseDetail
 import { asset } from '../../utils/Asset';
 import { isCodeOk } from '../../utils/HttpUtils';
 import { ListingDetail } from '../../utils/ListingDetail';
-import { isAtScrollEnd, listingFooterText, readHousePage, useListingPager } from '../../utils/ListingPager';
+import { readHousePage } from '../../utils/ListingJson';
+import { isAtScrollEnd } from '../../utils/Pager';
 import { sp, w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { usePager } from '../../utils/usePager';
 
 export interface HouseDetailPageProps {
   /** The listing's id (`HouseEntity.houseId`). */
@@ -73,7 +76,7 @@ export function HouseDetailPage({ houseId, listingType }: HouseDetailPageProps) 
   const [detail, setDetail] = useState<JsonObject>({});
   const [isCollected, setIsCollected] = useState(false);
   const [expanded, setExpanded] = useState(false);
-  const [nearby, pager] = useListingPager<NearbyQuery>(loadNearby);
+  const [nearby, pager] = usePager<NearbyQuery, HouseEntity>(loadNearby, { label: 'nearby listings' });
   const mounted = useRef(true);
   // The star as last shown, for a tap that comes before the page has been drawn anew.
   const collected = useRef(false);
@@ -223,7 +226,7 @@ export function HouseDetailPage({ houseId, listingType }: HouseDetailPageProps) 
           <DetailSeparator />
           <DetailSection title="附近房源" className="nearby-listings">
             <div style={{ padding: `0 ${w(16)}` }}>
-              {nearby.houseList.map((entity, index) => (
+              {nearby.rows.map((entity, index) => (
                 <HouseItem
                   // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow at the end, and ids may repeat across pages
                   key={`${entity.houseId}-${index}`}

@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { pickerKey } from '../../component/picker/pickerKey';
 import { config } from '../../config';
 import { overlays } from '../../router/overlays';
+import { deferred } from '../../test/deferred';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { stubPages, topStubPage } from '../../test/stubPages';
@@ -72,14 +73,6 @@ function serve(
     ),
   );
   return asked;
-}
-
-function deferred() {
-  let resolve: (reply: Response) => void = () => {};
-  const promise = new Promise<Response>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 const rowSelector = '.house-item, .community-list-item';

@@ -5,11 +5,11 @@ import { pickerKey, TAB_NONE } from '../../component/picker/pickerKey';
 import { isJsonObject, type JsonObject } from '../../entity/generated/json/base/jsonField';
 import { overlays } from '../../router/overlays';
 import { HttpUtils } from '../../utils/HttpUtils';
-import { ListingJson, type ListingPage } from '../../utils/ListingJson';
+import { ListingJson } from '../../utils/ListingJson';
 import { Log, textForm } from '../../utils/Log';
 import { User } from '../../utils/User';
-import { PagedListLayout } from './PagedListLayout';
-import { LIST_PAGE_SIZE, useListPaging } from './useListPaging';
+import { usePager } from '../../utils/usePager';
+import { LIST_PAGE_SIZE, PagedListLayout } from './PagedListLayout';
 
 export interface ListingListPageProps<T> {
   communityId: string;
@@ -41,8 +41,8 @@ export function ListingListPage<T>({
   const [showPicker, setShowPicker] = useState(false);
   const [tabIndex, setTabIndex] = useState(TAB_NONE);
 
-  const fetchPage = useCallback(
-    async (pageIndex: number): Promise<ListingPage<T> | undefined> => {
+  const [shown, pager] = usePager<void, T>(
+    async (_query, pageIndex) => {
       const reply = await HttpUtils.postBody(path, {
         pageSize: LIST_PAGE_SIZE,
         pageIndex,
@@ -55,15 +55,13 @@ export function ListingListPage<T>({
       }
       return ListingJson.page(reply, convert);
     },
-    [path, communityId, rowsLabel, convert],
+    { label: 'list page', onPage: (state) => Log.line(`houseList长度：${state.rows.length}`) },
   );
-
-  const { shown, getData, onEndReached } = useListPaging(fetchPage, 'houseList长度：');
 
   useEffect(() => {
     User.reset();
-    getData();
-  }, [getData]);
+    void pager.first();
+  }, [pager]);
 
   const closePicker = useCallback(() => {
     setShowPicker(false);
@@ -75,7 +73,7 @@ export function ListingListPage<T>({
 
   const onSave = () => {
     closePicker();
-    getData();
+    void pager.first();
   };
 
   const openTab = (tab: number) => {
@@ -91,8 +89,8 @@ export function ListingListPage<T>({
       shown={shown}
       endText="没有更多房源"
       row={row}
-      onEndReached={onEndReached}
-      onRetry={getData}
+      onEndReached={() => void pager.more()}
+      onRetry={() => void pager.first()}
       filterBar={<PickerTop tabIndex={tabIndex} showModeTab={showModeTab} onTabTap={openTab} />}
       overlay={
         showPicker && (

@@ -1,18 +1,23 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode, UIEvent } from 'react';
 import { PageScaffold } from '../../component/AppBar';
+import { ListingFooter } from '../../component/ListingFooter';
 import { NoDataItem } from '../../component/NoDataItem';
 import { Search } from '../../component/Search';
 import { asset } from '../../utils/Asset';
 import { Colors } from '../../utils/Colors';
-import { sp, w } from '../../utils/ScreenUtil';
-import { atScrollEnd, type PagedList } from './useListPaging';
+import { isAtScrollEnd, type PagerState, pagerFooterText } from '../../utils/Pager';
+import { w } from '../../utils/ScreenUtil';
+
+/** The rows a list page asks for at a time. */
+export const LIST_PAGE_SIZE = 10;
 
 export interface PagedListLayoutProps<T> {
   title: string;
   searchType: string;
   banner: string;
-  shown: PagedList<T>;
+  /** The list pages have no query of their own: the filter condition is read at each request. */
+  shown: PagerState<void, T>;
   endText: string;
   row: (entity: T, index: number) => ReactNode;
   onEndReached: () => void;
@@ -40,10 +45,11 @@ export function PagedListLayout<T>({
   overlay,
 }: PagedListLayoutProps<T>) {
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (atScrollEnd(event.currentTarget)) onEndReached();
+    if (isAtScrollEnd(event.currentTarget)) onEndReached();
   };
   let content: ReactNode;
-  if (shown.loading) {
+  // Until a first page has arrived (or failed), the progress indicator stands in for the rows.
+  if (shown.pageIndex === 0 && !shown.failed) {
     content = (
       <div className="list-loading" style={{ display: 'flex', justifyContent: 'center', marginTop: w(50) }}>
         <SpinLoading color={Colors.accent} />
@@ -58,13 +64,8 @@ export function PagedListLayout<T>({
   } else {
     content = (
       <div className="list-rows" style={{ padding: `0 ${w(16)}` }}>
-        {shown.list.map(row)}
-        <div
-          className="list-footer"
-          style={{ textAlign: 'center', fontSize: sp(12), color: '#999999', paddingBottom: w(24) }}
-        >
-          {shown.pageIndex < shown.totalPage ? '加载中' : endText}
-        </div>
+        {shown.rows.map(row)}
+        <ListingFooter text={pagerFooterText(shown, '加载中', endText)} />
       </div>
     );
   }

@@ -1,9 +1,8 @@
 import type { SearchCommunityEntity } from '../../entity/SearchCommunityEntity';
+import { SearchHitRow } from '../../items/SearchHitRow';
 import { appPages } from '../../router/appPages';
 import type { CustomeRoute } from '../../router/CustomeRoute';
 import { useNavigator } from '../../router/Navigator';
-import { Colors } from '../../utils/Colors';
-import { sp, w } from '../../utils/ScreenUtil';
 
 export interface SearchItemProps {
   entity: SearchCommunityEntity;
@@ -35,45 +34,16 @@ export function SearchItem({ entity, addHistory }: SearchItemProps) {
     const route = routeOfHit(entity);
     if (route) void navigator.push(route);
   };
-  const count = (value: number | null) => <span style={{ color: Colors.accent }}>{value ?? ''}</span>;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="search-item tappable"
-      onClick={goDetail}
-      style={{ display: 'flex', alignItems: 'center', height: w(75), borderBottom: '1px solid #EEEEEE' }}
-    >
-      <div
-        className="search-item-kind"
-        style={{
-          flex: 'none',
-          width: w(36),
-          height: w(21),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#F5F5F5',
-          fontSize: sp(12),
-          color: '#999999',
-        }}
-      >
-        {entity.searchType}
-      </div>
-      <div style={{ width: w(12), flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="one-line search-item-name" style={{ fontSize: sp(16), color: '#222222' }}>
-          {entity.name}
-        </div>
-        <div className="one-line" style={{ marginTop: w(9), fontSize: sp(12), color: '#999999' }}>
-          {entity.areaName}
-        </div>
-      </div>
-      {entity.searchType === '小区' && (
-        <div className="search-item-counts" style={{ flex: 'none', fontSize: sp(12), color: '#222222' }}>
-          商铺{count(entity.rentShopNum)}套 ｜ 住宅{count(entity.rentNum)}套
-        </div>
-      )}
-    </div>
+    <SearchHitRow
+      className="search-item"
+      kindClassName="search-item-kind"
+      kind={entity.searchType}
+      name={entity.name}
+      areaName={entity.areaName}
+      counts={entity.searchType === '小区' ? { shops: entity.rentShopNum, homes: entity.rentNum } : null}
+      palette={{ line: '#EEEEEE', tag: '#F5F5F5', muted: '#999999' }}
+      onTap={goDetail}
+    />
   );
 }

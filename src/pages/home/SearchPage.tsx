@@ -1,12 +1,15 @@
-import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { type UIEvent, useCallback, useEffect, useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
+import { SearchField } from '../../component/SearchField';
 import { textOf } from '../../entity/generated/json/base/jsonField';
 import { SearchCommunityEntity } from '../../entity/SearchCommunityEntity';
-import { asset } from '../../utils/Asset';
 import { HttpUtils, isCodeOk } from '../../utils/HttpUtils';
-import { ListingJson, type ListingPage } from '../../utils/ListingJson';
+import { ListingJson } from '../../utils/ListingJson';
 import { Log } from '../../utils/Log';
+import { isAtScrollEnd, pagerFooterText } from '../../utils/Pager';
 import { r, sp, w } from '../../utils/ScreenUtil';
+import { useLatestRequest } from '../../utils/useLatestRequest';
+import { usePager } from '../../utils/usePager';
 import { SearchItem } from './SearchItem';
 
 export const SEARCH_PAGE_SIZE = 10;
@@ -25,21 +28,6 @@ export function getTitle(searchType: string): string {
   }
 }
 
-interface Results {
-  searchList: SearchCommunityEntity[];
-  /** The last page of hits that arrived (0 before the first). */
-  pageIndex: number;
-  totalPage: number;
-  /** A page of hits is on its way. */
-  loading: boolean;
-}
-
-const NO_RESULTS: Results = { searchList: [], pageIndex: 0, totalPage: 1, loading: false };
-
-function atEnd(element: HTMLElement): boolean {
-  return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-}
-
 /**
  * Keyword search with a history kept on the server, one history per search type. Every change of the
  * text asks for the first page of hits; only the reply to the newest request is shown, and a keystroke
@@ -48,34 +36,33 @@ function atEnd(element: HTMLElement): boolean {
 export function SearchPage({ searchType }: { searchType: string }) {
   const [text, setText] = useState('');
   const [historyList, setHistoryList] = useState<string[]>([]);
-  const [results, setResults] = useState<Results>(NO_RESULTS);
-  const keyword = useRef('');
-  const paging = useRef({ ...NO_RESULTS, generation: 0 });
-  const historyGeneration = useRef(0);
-  const composing = useRef(false);
-  // The text a composition ended with, in case the browser reports the same text once more as input.
-  const composed = useRef<string | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [results, pager] = usePager<string, SearchCommunityEntity>(
+    async (keywords, pageIndex) => {
+      Log.line(`搜索：${keywords}`);
+      const reply = await HttpUtils.postBody('/app/search/searchAll', {
+        searchType,
+        keywords,
+        pageSize: SEARCH_PAGE_SIZE,
+        pageIndex,
+      });
+      return ListingJson.page(reply, (row) => new SearchCommunityEntity().fromJson(row));
+    },
+    { label: 'search', onPage: (state) => Log.line(`searchList长度：${state.rows.length}`) },
+  );
+  const latestHistory = useLatestRequest();
 
   /** Runs a history request; only the newest one's reply is applied. */
   const historyRequest = useCallback(
     async (path: string, apply: (reply: unknown) => void) => {
-      const generation = ++historyGeneration.current;
+      const isNewest = latestHistory();
       try {
         const reply = await HttpUtils.get(path, { data: { searchType } });
-        if (mounted.current && generation === historyGeneration.current && isCodeOk(reply)) apply(reply);
+        if (isNewest() && isCodeOk(reply)) apply(reply);
       } catch (error) {
         console.warn(path, error);
       }
     },
-    [searchType],
+    [searchType, latestHistory],
   );
 
   const getHistory = useCallback(
@@ -102,77 +89,23 @@ export function SearchPage({ searchType }: { searchType: string }) {
     void getHistory();
   }, [getHistory]);
 
-  const search = async (keywords: string, more = false) => {
-    const state = paging.current;
+  const search = (keywords: string) => {
     if (keywords === '') {
       // Whatever was asked for the old text is no longer wanted.
-      state.generation += 1;
-      state.loading = false;
+      pager.cancel();
       void getHistory();
       return;
     }
-    if (more && (state.loading || state.pageIndex >= state.totalPage)) return;
-    Log.line(`搜索：${keywords}`);
-    if (!more) {
-      state.generation += 1;
-      Object.assign(state, NO_RESULTS);
-      setResults({ ...NO_RESULTS, loading: true });
-    }
-    const generation = state.generation;
-    const pageIndex = state.pageIndex + 1;
-    state.loading = true;
-    let page: ListingPage<SearchCommunityEntity> | undefined;
-    try {
-      const reply = await HttpUtils.postBody('/app/search/searchAll', {
-        searchType,
-        keywords,
-        pageSize: SEARCH_PAGE_SIZE,
-        pageIndex,
-      });
-      if (generation !== state.generation) return;
-      page = ListingJson.page(reply, (row) => new SearchCommunityEntity().fromJson(row));
-    } catch (error) {
-      if (generation === state.generation) console.warn('search', error);
-    } finally {
-      if (generation === state.generation) state.loading = false;
-    }
-    if (!mounted.current || generation !== state.generation) return;
-    if (page) {
-      state.searchList = pageIndex === 1 ? page.rows : [...state.searchList, ...page.rows];
-      state.pageIndex = pageIndex;
-      state.totalPage = page.totalPage ?? pageIndex;
-    }
-    setResults({ ...state, loading: false });
-    if (page) Log.line(`searchList长度：${state.searchList.length}`);
-  };
-
-  const changeText = (value: string) => {
-    setText(value);
-    keyword.current = value;
-  };
-
-  const onChange = (value: string, isComposing: boolean) => {
-    changeText(value);
-    if (composing.current || isComposing) return;
-    const repeated = composed.current === value;
-    composed.current = null;
-    if (!repeated) void search(value);
-  };
-
-  const onCompositionEnd = (value: string) => {
-    composing.current = false;
-    changeText(value);
-    composed.current = value;
-    void search(value);
+    void pager.first(keywords);
   };
 
   const searchChip = (chip: string) => {
-    changeText(chip);
-    void search(chip);
+    setText(chip);
+    search(chip);
   };
 
   const onResultsScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (atEnd(event.currentTarget)) void search(keyword.current, true);
+    if (isAtScrollEnd(event.currentTarget)) void pager.more();
   };
 
   return (
@@ -181,45 +114,15 @@ export function SearchPage({ searchType }: { searchType: string }) {
         className="search-page"
         style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `0 ${w(16)}` }}
       >
-        <div
-          style={{
-            flex: 'none',
-            marginTop: w(12),
-            height: w(36),
-            borderRadius: r(18),
-            border: '1px solid #EEEEEE',
-            display: 'flex',
-            alignItems: 'center',
-            paddingLeft: w(16),
-          }}
-        >
-          <img src={asset('images/home/search.png')} alt="" style={{ width: w(16), height: w(16) }} />
-          <input
-            className="search-input"
-            type="text"
-            enterKeyHint="search"
-            placeholder="请输入小区名称"
-            value={text}
-            onChange={(event) =>
-              onChange(event.target.value, (event.nativeEvent as InputEvent).isComposing === true)
-            }
-            onCompositionStart={() => {
-              composing.current = true;
-            }}
-            onCompositionEnd={(event) => onCompositionEnd(event.currentTarget.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              marginLeft: w(8),
-              marginRight: w(16),
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              fontSize: sp(14),
-              padding: 0,
-            }}
-          />
-        </div>
+        <SearchField
+          value={text}
+          onChange={setText}
+          onSearch={search}
+          className="search-input"
+          enterKeyHint="search"
+          placeholder="请输入小区名称"
+          boxStyle={{ border: '1px solid #EEEEEE' }}
+        />
         {text === '' ? (
           <>
             <div
@@ -273,13 +176,13 @@ export function SearchPage({ searchType }: { searchType: string }) {
             </div>
           </>
         ) : (
-          results.searchList.length > 0 && (
+          results.rows.length > 0 && (
             <div
               className="search-results"
               onScroll={onResultsScroll}
               style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: w(16) }}
             >
-              {results.searchList.map((entity, index) => (
+              {results.rows.map((entity, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow at the end, and ids may repeat across pages
                 <SearchItem key={`${entity.resultId}-${index}`} entity={entity} addHistory={addHistory} />
               ))}
@@ -287,7 +190,7 @@ export function SearchPage({ searchType }: { searchType: string }) {
                 className="list-footer"
                 style={{ textAlign: 'center', fontSize: sp(12), color: '#999999', padding: `${w(24)} 0` }}
               >
-                {results.loading || results.pageIndex < results.totalPage ? '加载中...' : '已无更多啦～'}
+                {pagerFooterText(results, '加载中...', '已无更多啦～')}
               </div>
             </div>
           )

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { setLoginPageBuilder } from '../../router/loginRoute';
+import { deferred } from '../../test/deferred';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { stubPages, topStubPage } from '../../test/stubPages';
@@ -77,14 +78,6 @@ function serve(
     }),
   );
   return asked;
-}
-
-function deferred() {
-  let resolve: (reply: Response) => void = () => {};
-  const promise = new Promise<Response>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 const rows = () => [...document.querySelectorAll('.village-listings .house-item')];

@@ -4,20 +4,23 @@ import { CommonTab } from '../../component/CommonTab';
 import { CommunityOverview } from '../../component/CommunityOverview';
 import { callContact } from '../../component/callContact';
 import { DetailSection, DetailSeparator } from '../../component/DetailSection';
-import { ListingFooter } from '../../component/ListingFooter';
+import { ListingFooter, listingFooterText } from '../../component/ListingFooter';
 import { NearbyMap } from '../../component/NearbyMap';
 import { OverviewRow } from '../../component/OverviewRow';
 import { PhotoItem } from '../../component/PhotoItem';
 import { TagChip } from '../../component/TagChip';
 import { isJsonObject, type JsonObject } from '../../entity/generated/json/base/jsonField';
+import type { HouseEntity } from '../../entity/HouseEntity';
 import { HouseItem, LISTING_HOME, LISTING_SHOP } from '../../items/HouseItem';
 import { VillageDetailService } from '../../service/VillageDetailService';
 import { asset } from '../../utils/Asset';
 import { Colors } from '../../utils/Colors';
 import { isCodeOk } from '../../utils/HttpUtils';
 import { ListingDetail } from '../../utils/ListingDetail';
-import { isAtScrollEnd, listingFooterText, readHousePage, useListingPager } from '../../utils/ListingPager';
+import { readHousePage } from '../../utils/ListingJson';
+import { isAtScrollEnd } from '../../utils/Pager';
 import { r, sp, w } from '../../utils/ScreenUtil';
+import { usePager } from '../../utils/usePager';
 
 export interface VillageDetailPageProps {
   /** The community's id (`CommunityEntity.id`, or a search hit's id). */
@@ -58,7 +61,7 @@ export function VillageDetailPage({ communityId }: VillageDetailPageProps) {
   const [detail, setDetail] = useState<JsonObject>({});
   const [expanded, setExpanded] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
-  const [listings, pager] = useListingPager<TabQuery>(loadListings);
+  const [listings, pager] = usePager<TabQuery, HouseEntity>(loadListings, { label: 'community listings' });
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -211,7 +214,7 @@ export function VillageDetailPage({ communityId }: VillageDetailPageProps) {
             <CommonTab text="住宅" selected={tabIndex === 1} onTap={() => changeTab(1)} />
           </div>
           <div style={{ height: w(16) }} />
-          {listings.houseList.map((entity, index) => (
+          {listings.rows.map((entity, index) => (
             <HouseItem
               // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow at the end, and ids may repeat across pages
               key={`${entity.houseId}-${index}`}

@@ -1,64 +1,39 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http, type JsonBodyType } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../config';
+import type { JsonBodyType } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getString } from '../../platform/preferences';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { loginRoute } from '../../router/loginRoute';
 import { UserService } from '../../service/UserService';
+import { accountServer, CODE_SENT } from '../../test/accountServer';
+import { captureLog } from '../../test/captureLog';
+import { captureToasts } from '../../test/captureToasts';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
-import { Log } from '../../utils/Log';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { mineKey } from '../mine/mineKey';
 import { EnterCodePage } from './EnterCodePage';
 import { LoginPage } from './LoginPage';
 
 const server = setupMockServer();
-const listing = config.listingBaseUrl;
 const PHONE = '13800000001';
 const TOKEN = 'lt-code-token-9';
 
-let lines: string[] = [];
-let toasts: string[] = [];
-let blackToasts: string[] = [];
-let restoreSink: ((line: string) => void) | undefined;
-beforeEach(() => {
-  lines = [];
-  toasts = [];
-  blackToasts = [];
-  restoreSink = Log.setSink((line) => lines.push(line));
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(ToastUtil, 'showToastC').mockImplementation((text) => void blackToasts.push(text));
-});
+const lines = captureLog();
+const { toasts, blackToasts } = captureToasts();
 afterEach(async () => {
   vi.useRealTimers();
-  if (restoreSink) Log.setSink(restoreSink);
   (mineKey.ref as (value: unknown) => void)(null);
   await UserService.logout();
 });
 
 /** The listing server's code calls, answering from the given replies in turn (the last one repeats). */
 function listingServer(replies: { login?: JsonBodyType[]; sendCode?: JsonBodyType[] } = {}) {
-  const seen = { login: [] as string[], sendCode: [] as string[] };
-  const pick = (list: JsonBodyType[] | undefined, index: number, fallback: JsonBodyType) =>
-    HttpResponse.json(list?.[Math.min(index, list.length - 1)] ?? fallback);
-  server.use(
-    http.post(`${listing}/app/BLogin`, async ({ request }) => {
-      seen.login.push(await request.text());
-      return pick(replies.login, seen.login.length - 1, {
-        code: '200',
-        success: true,
-        data: { accessToken: TOKEN },
-      });
-    }),
-    http.post(`${listing}/app/sms/sendCode`, async ({ request }) => {
-      seen.sendCode.push(await request.text());
-      return pick(replies.sendCode, seen.sendCode.length - 1, { code: '200', success: true, data: null });
-    }),
+  return accountServer(
+    server,
+    { login: { code: '200', success: true, data: { accessToken: TOKEN } }, sendCode: CODE_SENT },
+    replies,
   );
-  return seen;
 }
 
 /**

@@ -1,18 +1,15 @@
 import { useState } from 'react';
-import { PageScaffold } from '../../component/AppBar';
-import { ConfirmButton } from '../../component/ConfirmButton';
 import { Countdown } from '../../component/Countdown';
 import { OneTimeCodeField } from '../../component/OneTimeCodeField';
 import { useClosePage } from '../../router/Navigator';
 import { LoginService, SmsCodeType } from '../../service/LoginService';
-import { UserService } from '../../service/UserService';
 import { Colors } from '../../utils/Colors';
 import { Log } from '../../utils/Log';
 import { sp, w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { useSubmission } from '../../utils/useSubmission';
 import { mineKey } from '../mine/mineKey';
-import { showRefusal, UNMET_COLOR } from './LoginParts';
+import { completeSignIn, LoginScaffold, LoginTitle, SubmitButton, sendSmsCode } from './LoginParts';
 import './login.css';
 
 export interface EnterCodePageProps {
@@ -41,16 +38,8 @@ export function EnterCodePage({ phone }: EnterCodePageProps) {
 
   const login = () =>
     submit(async () => {
-      const reply = await LoginService.loginBySmsCode(phone, code);
-      Log.value('登录：', reply);
-      if (!isMounted()) return;
-      const token = LoginService.accessTokenOf(reply);
-      if (!LoginService.isSuccess(reply) || token === undefined) {
-        showRefusal(reply);
-        return;
-      }
-      ToastUtil.showToastC('登录成功');
-      await UserService.saveSignIn(token, phone);
+      const token = await completeSignIn(await LoginService.loginBySmsCode(phone, code), phone, isMounted);
+      if (token === undefined) return;
       // The gateway token is fetched for the stored number at the first gateway request.
       mineKey.currentState?.refresh();
       closePage(true);
@@ -58,13 +47,7 @@ export function EnterCodePage({ phone }: EnterCodePageProps) {
 
   const sendCode = () =>
     submit(async () => {
-      const reply = await LoginService.sendCode(phone, SmsCodeType.login);
-      Log.value('发送验证码', reply);
-      if (!isMounted()) return;
-      if (!LoginService.isSuccess(reply)) {
-        showRefusal(reply);
-        return;
-      }
+      if (!(await sendSmsCode(phone, SmsCodeType.login, isMounted))) return;
       ToastUtil.showToastC('发送成功');
       setTimeUp(false);
     });
@@ -75,61 +58,45 @@ export function EnterCodePage({ phone }: EnterCodePageProps) {
   };
 
   return (
-    <PageScaffold title="">
-      <div className="login-body" style={{ padding: `${w(52)} ${w(24)} 0 ${w(24)}` }}>
-        <h2
-          style={{
-            height: w(32),
-            margin: `0 0 ${w(8)} 0`,
-            fontSize: sp(24),
-            fontWeight: 700,
-            color: '#222222',
-          }}
-        >
-          短信验证码登录
-        </h2>
-        <div style={{ fontSize: sp(13), color: '#979797' }}>{`验证码已发送至+86 ${phone}`}</div>
-        <div style={{ height: w(16) }} />
-        <OneTimeCodeField
-          value={code}
-          length={CODE_LENGTH}
-          autoFocus
-          onChanged={onChanged}
-          onCompleted={(text) => Log.line(`Completed ${maskCode(text)}`)}
-          beforeTextPaste={(text) => {
-            Log.line(`Allowing to paste ${maskCode(text)}`);
-            return true;
-          }}
-        />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          {isTimeUp ? (
-            <button
-              type="button"
-              onClick={() => void sendCode()}
-              style={{ fontSize: sp(13), color: Colors.accent }}
-            >
-              重新获取
-            </button>
-          ) : (
-            <Countdown
-              seconds={RESEND_SECONDS}
-              onDone={() => {
-                Log.line('Timer is done!');
-                setTimeUp(true);
-              }}
-              style={{ fontSize: sp(13), color: '#979797' }}
-            >
-              {(remaining) => `${remaining}秒后可重新获取`}
-            </Countdown>
-          )}
-        </div>
-        <div style={{ height: w(32) }} />
-        <ConfirmButton
-          text="完成"
-          onTap={() => void login()}
-          color={isComplete ? Colors.accent : UNMET_COLOR}
-        />
+    <LoginScaffold>
+      <LoginTitle text="短信验证码登录" gap={8} />
+      <div style={{ fontSize: sp(13), color: '#979797' }}>{`验证码已发送至+86 ${phone}`}</div>
+      <div style={{ height: w(16) }} />
+      <OneTimeCodeField
+        value={code}
+        length={CODE_LENGTH}
+        autoFocus
+        onChanged={onChanged}
+        onCompleted={(text) => Log.line(`Completed ${maskCode(text)}`)}
+        beforeTextPaste={(text) => {
+          Log.line(`Allowing to paste ${maskCode(text)}`);
+          return true;
+        }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        {isTimeUp ? (
+          <button
+            type="button"
+            onClick={() => void sendCode()}
+            style={{ fontSize: sp(13), color: Colors.accent }}
+          >
+            重新获取
+          </button>
+        ) : (
+          <Countdown
+            seconds={RESEND_SECONDS}
+            onDone={() => {
+              Log.line('Timer is done!');
+              setTimeUp(true);
+            }}
+            style={{ fontSize: sp(13), color: '#979797' }}
+          >
+            {(remaining) => `${remaining}秒后可重新获取`}
+          </Countdown>
+        )}
       </div>
-    </PageScaffold>
+      <div style={{ height: w(32) }} />
+      <SubmitButton text="完成" ready={isComplete} onTap={() => void login()} />
+    </LoginScaffold>
   );
 }

@@ -1,70 +1,44 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http, type JsonBodyType } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { homeNoticeKey } from '../../items/homeNoticeKey';
 import { getString, resetPreferencesForTest } from '../../platform/preferences';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { type LoginPageProps, loginRoute } from '../../router/loginRoute';
 import { UserService } from '../../service/UserService';
+import { type AccountReply, accountServer, CODE_SENT } from '../../test/accountServer';
+import { captureLog } from '../../test/captureLog';
+import { captureToasts } from '../../test/captureToasts';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
-import { Log } from '../../utils/Log';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { mineKey } from '../mine/mineKey';
 import { LoginPage } from './LoginPage';
 
 const server = setupMockServer();
-const listing = config.listingBaseUrl;
 const gateway = config.gatewayBaseUrl;
 const PHONE = '13800000001';
 const TOKEN = 'lt-listing-token-1';
 
-let lines: string[] = [];
-let toasts: string[] = [];
-let blackToasts: string[] = [];
-let restoreSink: ((line: string) => void) | undefined;
-beforeEach(() => {
-  lines = [];
-  toasts = [];
-  blackToasts = [];
-  restoreSink = Log.setSink((line) => lines.push(line));
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(ToastUtil, 'showToastC').mockImplementation((text) => void blackToasts.push(text));
-});
+const lines = captureLog();
+const { toasts, blackToasts } = captureToasts();
 afterEach(async () => {
-  if (restoreSink) Log.setSink(restoreSink);
   (mineKey.ref as (value: unknown) => void)(null);
   (homeNoticeKey.ref as (value: unknown) => void)(null);
   await UserService.logout();
 });
 
-type Reply = JsonBodyType | (() => Promise<JsonBodyType>);
-
 /** The listing server's account calls, answering from the given replies in turn (the last one repeats). */
-function listingServer(replies: { login?: Reply[]; sendCode?: Reply[] } = {}) {
-  const seen = { login: [] as string[], sendCode: [] as string[] };
-  const answer = async (list: Reply[] | undefined, index: number, fallback: JsonBodyType) => {
-    const reply = list?.[Math.min(index, list.length - 1)] ?? fallback;
-    return HttpResponse.json(typeof reply === 'function' ? await reply() : reply);
-  };
-  server.use(
-    http.post(`${listing}/app/BLogin`, async ({ request }) => {
-      seen.login.push(await request.text());
-      return answer(replies.login, seen.login.length - 1, {
-        code: '200',
-        success: true,
-        msg: '登录成功',
-        data: { accessToken: TOKEN },
-      });
-    }),
-    http.post(`${listing}/app/sms/sendCode`, async ({ request }) => {
-      seen.sendCode.push(await request.text());
-      return answer(replies.sendCode, seen.sendCode.length - 1, { code: '200', success: true, data: null });
-    }),
+function listingServer(replies: { login?: AccountReply[]; sendCode?: AccountReply[] } = {}) {
+  return accountServer(
+    server,
+    {
+      login: { code: '200', success: true, msg: '登录成功', data: { accessToken: TOKEN } },
+      sendCode: CODE_SENT,
+    },
+    replies,
   );
-  return seen;
 }
 
 /** The gateway's token exchange, giving `gw-<phone>` and recording the phone numbers it was asked for. */

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { PageScaffold } from '../../component/AppBar';
-import { ConfirmButton } from '../../component/ConfirmButton';
 import { RedText } from '../../component/RedText';
 import { homeNoticeKey } from '../../items/homeNoticeKey';
 import { ProtocolItem } from '../../items/ProtocolItem';
@@ -11,14 +9,22 @@ import { FROM_MINE, type LoginPageProps } from '../../router/loginRoute';
 import { useClosePage, useCurrentRoute, useNavigator, useWillPop } from '../../router/Navigator';
 import { LoginService, SmsCodeType } from '../../service/LoginService';
 import { SessionKeys, UserService } from '../../service/UserService';
-import { Colors } from '../../utils/Colors';
 import { Log, maskSecret } from '../../utils/Log';
 import { MobileUtil } from '../../utils/MobileUtil';
 import { sp, w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { useSubmission } from '../../utils/useSubmission';
 import { mineKey } from '../mine/mineKey';
-import { Divider, showRefusal, UNMET_COLOR } from './LoginParts';
+import {
+  completeSignIn,
+  Divider,
+  LoginScaffold,
+  LoginTitle,
+  PasswordField,
+  PhoneField,
+  SubmitButton,
+  sendSmsCode,
+} from './LoginParts';
 import './login.css';
 
 const EnterCodePage = lazyPage(() => import('./EnterCodePage'), 'EnterCodePage');
@@ -40,6 +46,8 @@ export function LoginPage({ fromTag = null }: LoginPageProps) {
   const [passwordFocused, setPasswordFocused] = useState(false);
   const hasPhone = phone !== '';
   const hasPassword = password !== '';
+  const canLogin = hasPhone && hasPassword && isAgree;
+  const canSendCode = hasPhone && isAgree;
 
   const checkBox = () => setAgree((agreed) => !agreed);
 
@@ -49,21 +57,17 @@ export function LoginPage({ fromTag = null }: LoginPageProps) {
 
   const login = () =>
     submit(async () => {
-      if (!(hasPhone && hasPassword && isAgree)) return;
+      if (!canLogin) return;
       if (!MobileUtil.isMobileNumber(phone)) {
         ToastUtil.showToastC('请输入正确的手机号码');
         return;
       }
-      const reply = await LoginService.loginByPassword(phone, password);
-      Log.value('登录：', reply);
-      if (!isMounted()) return;
-      const token = LoginService.accessTokenOf(reply);
-      if (!LoginService.isSuccess(reply) || token === undefined) {
-        showRefusal(reply);
-        return;
-      }
-      ToastUtil.showToastC('登录成功');
-      await UserService.saveSignIn(token, phone);
+      const token = await completeSignIn(
+        await LoginService.loginByPassword(phone, password),
+        phone,
+        isMounted,
+      );
+      if (token === undefined) return;
       Log.line(`token：${maskSecret(token)}`);
       await UserService.getWeChatToken();
       Log.line(`fromTag:${fromTag}`);
@@ -93,18 +97,11 @@ export function LoginPage({ fromTag = null }: LoginPageProps) {
 
   const sendCode = () =>
     submit(async () => {
-      if (!hasPhone || !isAgree) {
+      if (!canSendCode) {
         Log.line('手机号为空、未同意协议');
         return;
       }
-      const reply = await LoginService.sendCode(phone, SmsCodeType.login);
-      Log.value('发送验证码', reply);
-      if (!isMounted()) return;
-      if (!LoginService.isSuccess(reply)) {
-        showRefusal(reply);
-        return;
-      }
-      void goEnterCodePage();
+      if (await sendSmsCode(phone, SmsCodeType.login, isMounted)) void goEnterCodePage();
     });
 
   const register = () => void navigator.push(new CustomeRoute(<RegisterPage />));
@@ -129,120 +126,82 @@ export function LoginPage({ fromTag = null }: LoginPageProps) {
 
   const inputSpace = `${w(15)} 0`;
   return (
-    <PageScaffold title="">
-      <div className="login-body" style={{ padding: `${w(52)} ${w(24)} 0 ${w(24)}` }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <h2
-            style={{
-              height: w(32),
-              margin: `0 0 ${w(24)} 0`,
-              fontSize: sp(24),
-              fontWeight: 700,
-              color: '#222222',
-            }}
-          >
-            {isPasswordMode ? '密码登录' : '短信验证码登录'}
-          </h2>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
-            <span style={{ fontSize: sp(16), color: '#222222' }}>+86</span>
-            <span style={{ width: w(12), flex: 'none' }} />
-            <div style={{ width: w(282), maxWidth: '100%' }}>
-              <input
-                className="login-field"
-                type="tel"
-                inputMode="numeric"
-                autoComplete="tel-national"
-                maxLength={11}
-                placeholder="请输入手机号码"
-                aria-label="手机号码"
-                value={phone}
-                onChange={(event) => setPhone(event.target.value)}
-                style={{ fontSize: sp(16), padding: inputSpace }}
-              />
-            </div>
-          </div>
-          <div style={{ width: '100%' }}>
-            <Divider />
-          </div>
-          {isPasswordMode && (
-            <div style={{ width: '100%' }}>
-              <div style={{ display: 'flex', alignItems: 'center' }}>
-                <input
-                  className="login-field"
-                  type="password"
-                  autoComplete="current-password"
-                  autoCorrect="off"
-                  autoCapitalize="off"
-                  spellCheck={false}
-                  placeholder="密码"
-                  aria-label="密码"
-                  value={password}
-                  onChange={(event) => setPassword(event.target.value)}
-                  onFocus={() => setPasswordFocused(true)}
-                  onBlur={() => setPasswordFocused(false)}
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter') event.currentTarget.blur();
-                  }}
-                  onCopy={(event) => event.preventDefault()}
-                  onCut={(event) => event.preventDefault()}
-                  style={{ fontSize: sp(16), padding: inputSpace, flex: 1 }}
-                />
-                {hasPassword && passwordFocused && (
-                  <button
-                    type="button"
-                    className="login-clear"
-                    aria-label="清除密码"
-                    // Keeps the focus in the field, so the tap lands before the button hides.
-                    onMouseDown={(event) => event.preventDefault()}
-                    onClick={() => setPassword('')}
-                  >
-                    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(20), height: w(20) }}>
-                      <path
-                        d="M6 6l12 12M18 6 6 18"
-                        stroke="#9E9E9E"
-                        strokeWidth="2.2"
-                        strokeLinecap="round"
-                        fill="none"
-                      />
-                    </svg>
-                  </button>
-                )}
-              </div>
-              <Divider />
-            </div>
-          )}
-          <div style={{ height: w(11) }} />
-          <ProtocolItem agreed={isAgree} onTap={checkBox} />
-          <div style={{ height: w(32) }} />
-          {isPasswordMode ? (
-            <ConfirmButton
-              text="登录"
-              onTap={() => void login()}
-              color={hasPhone && hasPassword && isAgree ? Colors.accent : UNMET_COLOR}
-            />
-          ) : (
-            <ConfirmButton
-              text="发送验证码"
-              onTap={onSendCodeTap}
-              color={hasPhone && isAgree ? Colors.accent : UNMET_COLOR}
-            />
-          )}
-          <div style={{ height: w(12) }} />
-          <button
-            type="button"
-            className="login-link"
-            onClick={() => setPasswordMode((mode) => !mode)}
-            style={{ alignSelf: 'center', fontSize: sp(13) }}
-          >
-            {isPasswordMode ? '短信验证码登录' : '密码登录'}
-          </button>
-          <div style={{ height: w(24) }} />
-          <div style={{ fontSize: sp(13) }}>
-            <span style={{ color: '#222222' }}>还没有账号？</span>
-            <RedText text="去注册" onTap={register} />
+    <LoginScaffold>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <LoginTitle text={isPasswordMode ? '密码登录' : '短信验证码登录'} />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
+          <span style={{ fontSize: sp(16), color: '#222222' }}>+86</span>
+          <span style={{ width: w(12), flex: 'none' }} />
+          <div style={{ width: w(282), maxWidth: '100%' }}>
+            <PhoneField value={phone} onChange={setPhone} style={{ padding: inputSpace }} />
           </div>
         </div>
+        <div style={{ width: '100%' }}>
+          <Divider />
+        </div>
+        {isPasswordMode && (
+          <div style={{ width: '100%' }}>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <PasswordField
+                autoComplete="current-password"
+                placeholder="密码"
+                aria-label="密码"
+                value={password}
+                onChange={setPassword}
+                onFocus={() => setPasswordFocused(true)}
+                onBlur={() => setPasswordFocused(false)}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter') event.currentTarget.blur();
+                }}
+                style={{ padding: inputSpace, flex: 1 }}
+              />
+              {hasPassword && passwordFocused && (
+                <button
+                  type="button"
+                  className="login-clear"
+                  aria-label="清除密码"
+                  // Keeps the focus in the field, so the tap lands before the button hides.
+                  onMouseDown={(event) => event.preventDefault()}
+                  onClick={() => setPassword('')}
+                >
+                  <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(20), height: w(20) }}>
+                    <path
+                      d="M6 6l12 12M18 6 6 18"
+                      stroke="#9E9E9E"
+                      strokeWidth="2.2"
+                      strokeLinecap="round"
+                      fill="none"
+                    />
+                  </svg>
+                </button>
+              )}
+            </div>
+            <Divider />
+          </div>
+        )}
+        <div style={{ height: w(11) }} />
+        <ProtocolItem agreed={isAgree} onTap={checkBox} />
+        <div style={{ height: w(32) }} />
+        {isPasswordMode ? (
+          <SubmitButton text="登录" ready={canLogin} onTap={() => void login()} />
+        ) : (
+          <SubmitButton text="发送验证码" ready={canSendCode} onTap={onSendCodeTap} />
+        )}
+        <div style={{ height: w(12) }} />
+        <button
+          type="button"
+          className="login-link"
+          onClick={() => setPasswordMode((mode) => !mode)}
+          style={{ alignSelf: 'center', fontSize: sp(13) }}
+        >
+          {isPasswordMode ? '短信验证码登录' : '密码登录'}
+        </button>
+        <div style={{ height: w(24) }} />
+        <div style={{ fontSize: sp(13) }}>
+          <span style={{ color: '#222222' }}>还没有账号？</span>
+          <RedText text="去注册" onTap={register} />
+        </div>
       </div>
-    </PageScaffold>
+    </LoginScaffold>
   );
 }

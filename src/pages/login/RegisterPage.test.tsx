@@ -1,51 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http, type JsonBodyType } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../config';
+import type { JsonBodyType } from 'msw';
+import { describe, expect, it } from 'vitest';
 import { getString } from '../../platform/preferences';
 import { CustomeRoute } from '../../router/CustomeRoute';
+import { accountServer, CODE_SENT } from '../../test/accountServer';
+import { captureLog } from '../../test/captureLog';
+import { captureToasts } from '../../test/captureToasts';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
-import { Log } from '../../utils/Log';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { RegisterPage } from './RegisterPage';
 
 const server = setupMockServer();
-const listing = config.listingBaseUrl;
 const PHONE = '13900001234';
 
-let lines: string[] = [];
-let toasts: string[] = [];
-let blackToasts: string[] = [];
-let restoreSink: ((line: string) => void) | undefined;
-beforeEach(() => {
-  lines = [];
-  toasts = [];
-  blackToasts = [];
-  restoreSink = Log.setSink((line) => lines.push(line));
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(ToastUtil, 'showToastC').mockImplementation((text) => void blackToasts.push(text));
-});
-afterEach(() => {
-  if (restoreSink) Log.setSink(restoreSink);
-});
+const lines = captureLog();
+const { toasts, blackToasts } = captureToasts();
 
-function listingServer(replies: { register?: JsonBodyType; sendCode?: JsonBodyType } = {}) {
-  const seen = { register: [] as string[], sendCode: [] as string[] };
-  server.use(
-    http.post(`${listing}/app/BRegister`, async ({ request }) => {
-      seen.register.push(await request.text());
-      return HttpResponse.json(
-        replies.register ?? { code: '200', success: true, msg: '注册成功', data: null },
-      );
-    }),
-    http.post(`${listing}/app/sms/sendCode`, async ({ request }) => {
-      seen.sendCode.push(await request.text());
-      return HttpResponse.json(replies.sendCode ?? { code: '200', success: true, data: null });
-    }),
+function listingServer(replies: { register?: JsonBodyType[]; sendCode?: JsonBodyType[] } = {}) {
+  return accountServer(
+    server,
+    { register: { code: '200', success: true, msg: '注册成功', data: null }, sendCode: CODE_SENT },
+    replies,
   );
-  return seen;
 }
 
 /** The registration page over a stand-in sign-in page. */
@@ -103,7 +80,7 @@ describe('sending the code', () => {
   });
 
   it('keeps the link and shows the server’s message when it refused', async () => {
-    listingServer({ sendCode: { code: '500', success: false, msg: '该手机号已注册，请直接登录' } });
+    listingServer({ sendCode: [{ code: '500', success: false, msg: '该手机号已注册，请直接登录' }] });
     await openRegister();
     await userEvent.type(field('手机号码'), '13800000001');
     await userEvent.click(sendLink());
@@ -153,7 +130,7 @@ describe('registering', () => {
   });
 
   it('shows a refusal as the server words it and keeps the form', async () => {
-    listingServer({ register: { code: '500', success: false, msg: '验证码错误或已过期', data: null } });
+    listingServer({ register: [{ code: '500', success: false, msg: '验证码错误或已过期', data: null }] });
     const { navigator } = await openRegister();
     await fillForm({});
     await userEvent.click(registerButton());

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { config } from '../../config';
 import { CommunityEntity } from '../../entity/CommunityEntity';
@@ -15,6 +15,8 @@ import { HttpUtils, isCodeOk } from '../../utils/HttpUtils';
 import { r, w } from '../../utils/ScreenUtil';
 import { SHOP_TAB } from './mapTab';
 import './map.css';
+import { useIsMounted } from '../../utils/useIsMounted';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 const MapSearchPage = lazyPage(() => import('./MapSearchPage'), 'MapSearchPage');
 
@@ -87,32 +89,28 @@ export function MapPage() {
   const webViewController = useRef<WebViewController | null>(null);
   // Read only when the search opens; nothing on the screen shows it.
   const mapTab = useRef(SHOP_TAB);
-  const loads = useRef(0);
-  const mounted = useRef(true);
+  const latestLoad = useLatestRequest();
+  const isMounted = useIsMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const getById = useCallback(async (id: string, rentNum: string, rentShopNum: string) => {
-    const load = ++loads.current;
-    setCommunityList([]);
-    setCurrentIndex(0);
-    setPanelVisible(true);
-    let cards: CommunityEntity[] | undefined;
-    try {
-      const reply = await HttpUtils.get('/app/community/getById', { data: { communityId: id } });
-      cards = communityCards(reply, id, rentNum, rentShopNum);
-    } catch (error) {
-      console.warn('community', error);
-    }
-    if (!mounted.current || load !== loads.current || cards === undefined) return;
-    setCommunityList(cards);
-    setCurrentIndex(0);
-  }, []);
+  const getById = useCallback(
+    async (id: string, rentNum: string, rentShopNum: string) => {
+      const isNewest = latestLoad();
+      setCommunityList([]);
+      setCurrentIndex(0);
+      setPanelVisible(true);
+      let cards: CommunityEntity[] | undefined;
+      try {
+        const reply = await HttpUtils.get('/app/community/getById', { data: { communityId: id } });
+        cards = communityCards(reply, id, rentNum, rentShopNum);
+      } catch (error) {
+        console.warn('community', error);
+      }
+      if (!isNewest() || cards === undefined) return;
+      setCommunityList(cards);
+      setCurrentIndex(0);
+    },
+    [latestLoad],
+  );
 
   const getDetail = (message: string) => {
     const parts = parseGetDetail(message);
@@ -127,7 +125,7 @@ export function MapPage() {
     const hit = await navigator.push(
       new CustomeRoute<MapSearchEntity>(<MapSearchPage mapTab={mapTab.current} />),
     );
-    if (!hit || !mounted.current) return;
+    if (!hit || !isMounted()) return;
     void getById(hit.id ?? '', hit.rentNum ?? '', hit.rentShopNum ?? '');
     const position = positionOf(hit);
     if (position) webViewController.current?.callFunction('showPosition', ...position);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
+import { deferred } from '../../test/deferred';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -69,14 +70,6 @@ function searchServer(reply?: (asked: Searched) => Response | Promise<Response> 
     }),
   );
   return searched;
-}
-
-function deferred() {
-  let resolve: (reply: Response) => void = () => {};
-  const promise = new Promise<Response>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 const field = () => screen.getByLabelText('小区名称') as HTMLInputElement;

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
+import { SearchField } from '../../component/SearchField';
 import { isJsonObject } from '../../entity/generated/json/base/jsonField';
 import { MapSearchEntity } from '../../entity/MapSearchEntity';
-import { asset } from '../../utils/Asset';
 import { HttpUtils, isCodeOk } from '../../utils/HttpUtils';
-import { r, sp, w } from '../../utils/ScreenUtil';
+import { w } from '../../utils/ScreenUtil';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 import { MapSearchItem } from './MapSearchItem';
 import { hitTypeOf, queryTypeOf } from './mapTab';
 import './map.css';
@@ -56,21 +57,10 @@ export function mapSearchHits(reply: unknown, mapTab: string): MapSearchEntity[]
 export function MapSearchPage({ mapTab }: MapSearchPageProps) {
   const [text, setText] = useState('');
   const [searchList, setSearchList] = useState<MapSearchEntity[]>([]);
-  const generation = useRef(0);
-  const composing = useRef(false);
-  // The text a composition ended with, in case the browser reports the same text once more as input.
-  const composed = useRef<string | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const latest = useLatestRequest();
 
   const search = async (keyword: string) => {
-    const asked = ++generation.current;
+    const isNewest = latest();
     setSearchList([]);
     if (keyword === '') return;
     let hits: MapSearchEntity[] | undefined;
@@ -83,23 +73,8 @@ export function MapSearchPage({ mapTab }: MapSearchPageProps) {
     } catch (error) {
       console.warn('map search', error);
     }
-    if (!mounted.current || asked !== generation.current || hits === undefined) return;
+    if (!isNewest() || hits === undefined) return;
     setSearchList(hits);
-  };
-
-  const onChange = (value: string, isComposing: boolean) => {
-    setText(value);
-    if (composing.current || isComposing) return;
-    const repeated = composed.current === value;
-    composed.current = null;
-    if (!repeated) void search(value);
-  };
-
-  const onCompositionEnd = (value: string) => {
-    composing.current = false;
-    setText(value);
-    composed.current = value;
-    void search(value);
   };
 
   return (
@@ -114,48 +89,16 @@ export function MapSearchPage({ mapTab }: MapSearchPageProps) {
           background: '#FFFFFF',
         }}
       >
-        <div
-          style={{
-            flex: 'none',
-            marginTop: w(12),
-            height: w(36),
-            borderRadius: r(18),
-            border: '1px solid #D6DFE8',
-            background: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            paddingLeft: w(16),
-          }}
-        >
-          <img src={asset('images/home/search.png')} alt="" style={{ width: w(16), height: w(16) }} />
-          <input
-            className="map-search-input"
-            type="text"
-            aria-label="小区名称"
-            placeholder="请输入小区名称"
-            value={text}
-            onChange={(event) =>
-              onChange(event.target.value, (event.nativeEvent as InputEvent).isComposing === true)
-            }
-            onCompositionStart={() => {
-              composing.current = true;
-            }}
-            onCompositionEnd={(event) => onCompositionEnd(event.currentTarget.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              marginLeft: w(8),
-              marginRight: w(16),
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              padding: 0,
-              fontSize: sp(14),
-              color: '#222222',
-              caretColor: '#000000',
-            }}
-          />
-        </div>
+        <SearchField
+          value={text}
+          onChange={setText}
+          onSearch={(keyword) => void search(keyword)}
+          className="map-search-input"
+          ariaLabel="小区名称"
+          placeholder="请输入小区名称"
+          boxStyle={{ border: '1px solid #D6DFE8', background: '#FFFFFF' }}
+          inputStyle={{ color: '#222222', caretColor: '#000000' }}
+        />
         <div
           className="map-search-results"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: w(16) }}

@@ -1,12 +1,15 @@
 import { type UIEvent, useEffect, useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { CommonTab } from '../../component/CommonTab';
-import { ListingFooter } from '../../component/ListingFooter';
+import { ListingFooter, listingFooterText } from '../../component/ListingFooter';
 import { isJsonObject } from '../../entity/generated/json/base/jsonField';
+import type { HouseEntity } from '../../entity/HouseEntity';
 import { HouseItem, LISTING_HOME, LISTING_SHOP } from '../../items/HouseItem';
 import { HttpUtils } from '../../utils/HttpUtils';
-import { isAtScrollEnd, listingFooterText, readHousePage, useListingPager } from '../../utils/ListingPager';
+import { readHousePage } from '../../utils/ListingJson';
+import { isAtScrollEnd } from '../../utils/Pager';
 import { w } from '../../utils/ScreenUtil';
+import { usePager } from '../../utils/usePager';
 
 export const MY_LISTING_PAGE_SIZE = 10;
 
@@ -39,11 +42,14 @@ export function recordKey(type: string): string {
  */
 export function MyListingPage({ title, path }: MyListingPageProps) {
   const [tabIndex, setTabIndex] = useState(0);
-  const [list, pager] = useListingPager<TabQuery>(async ({ type }, pageIndex) => {
-    const reply = await HttpUtils.postBody(path, { pageSize: MY_LISTING_PAGE_SIZE, pageIndex, type });
-    const key = recordKey(type);
-    return readHousePage(reply, pageIndex, (row) => (isJsonObject(row) ? row[key] : undefined));
-  });
+  const [list, pager] = usePager<TabQuery, HouseEntity>(
+    async ({ type }, pageIndex) => {
+      const reply = await HttpUtils.postBody(path, { pageSize: MY_LISTING_PAGE_SIZE, pageIndex, type });
+      const key = recordKey(type);
+      return readHousePage(reply, pageIndex, (row) => (isJsonObject(row) ? row[key] : undefined));
+    },
+    { label: 'my listings' },
+  );
 
   useEffect(() => {
     void pager.first({ type: kindOfTab(0) });
@@ -72,7 +78,7 @@ export function MyListingPage({ title, path }: MyListingPageProps) {
         </div>
         <div style={{ height: w(17) }} />
         <div style={{ padding: `0 ${w(16)}` }}>
-          {list.houseList.map((entity, index) => (
+          {list.rows.map((entity, index) => (
             <HouseItem
               // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow at the end, and ids may repeat across pages
               key={`${entity.houseId}-${index}`}

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { StandinServer } from '../../common/server';
-import { readSettings } from '../../settings';
+import { describe, expect, it } from 'vitest';
+import { serverForTests } from '../../common/testServer';
 import { createGatewayServer } from '../index';
 
-let gateway: StandinServer;
-beforeAll(async () => {
-  gateway = await createGatewayServer(readSettings());
-});
-afterAll(() => gateway.app.close());
-beforeEach(() => gateway.app.inject({ method: 'POST', url: '/__test/reset' }));
+const gateway = serverForTests(createGatewayServer);
 
 const LIST = '/wy/api/v2.0/wechat/announcements/me';
 

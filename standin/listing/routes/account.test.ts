@@ -1,22 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StandinServer } from '../../common/server';
-import { readSettings } from '../../settings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serverForTests } from '../../common/testServer';
 import { DEFAULT_DEMO_ACCOUNTS, DEFAULT_SMS_CODE, readAccountSettings } from '../accountSettings';
 import { createListingServer } from '../index';
 
-let server: StandinServer;
+const server = serverForTests(createListingServer);
 let printed: string[] = [];
-beforeAll(async () => {
-  server = await createListingServer(readSettings());
-});
-afterAll(() => server.app.close());
-beforeEach(async () => {
+beforeEach(() => {
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
     printed.push(String(line));
   });
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,13 +1,7 @@
 import type { StandinModule } from '../../common/modules';
 import { browseSeeds } from '../../data/visitorRecords';
 import { ok } from '../envelope';
-import { listingOf, noSuchListing, type RefBody, VisitorListings } from '../visitorListings';
-
-interface PageBody {
-  pageSize?: unknown;
-  pageIndex?: unknown;
-  type?: unknown;
-}
+import { listingOf, noSuchListing, type PageBody, type RefBody, VisitorListings } from '../visitorListings';
 
 const records = new VisitorListings(browseSeeds);
 

@@ -1,15 +1,10 @@
 // @vitest-environment node
 import { parse } from 'lossless-json';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StandinServer } from '../../common/server';
-import { readSettings } from '../../settings';
+import { describe, expect, it } from 'vitest';
+import { serverForTests } from '../../common/testServer';
 import { createListingServer } from '../index';
 
-let server: StandinServer;
-beforeAll(async () => {
-  server = await createListingServer(readSettings());
-});
-afterAll(() => server.app.close());
+const server = serverForTests(createListingServer, { reset: false });
 
 type Hit = Record<string, unknown>;
 interface CountReply {

@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { StandinServer } from '../../common/server';
-import { readSettings } from '../../settings';
+import { describe, expect, it } from 'vitest';
+import { serverForTests } from '../../common/testServer';
 import { createListingServer } from '../index';
 import type { StoredRequirement } from './requirement';
 
-let server: StandinServer;
-beforeAll(async () => {
-  server = await createListingServer(readSettings());
-});
-afterAll(() => server.app.close());
-beforeEach(() => server.app.inject({ method: 'POST', url: '/__test/reset' }));
+const server = serverForTests(createListingServer);
 
 const save = (payload: unknown) =>
   server.app

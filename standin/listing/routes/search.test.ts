@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { parse } from 'lossless-json';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { StandinServer } from '../../common/server';
+import { describe, expect, it } from 'vitest';
+import { serverForTests } from '../../common/testServer';
 import { communities } from '../../data/communities';
 import { homes, LARGE_HOME_ID, shops } from '../../data/listings';
-import { readSettings } from '../../settings';
 import { createListingServer } from '../index';
 
-let server: StandinServer;
-beforeAll(async () => {
-  server = await createListingServer(readSettings());
-});
-afterAll(() => server.app.close());
-beforeEach(() => server.app.inject({ method: 'POST', url: '/__test/reset' }));
+const server = serverForTests(createListingServer);
 
 const base = '/house-rent-server';
 type Json = Record<string, unknown> & { data: Record<string, unknown> & { rows: Record<string, unknown>[] } };

@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { parse } from 'lossless-json';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { StandinServer } from '../../common/server';
+import { describe, expect, it } from 'vitest';
+import { serverForTests } from '../../common/testServer';
 import { homes, shops } from '../../data/listings';
 import { createMapHostServer } from '../../maphost/index';
 import { readSettings } from '../../settings';
 import { createListingServer } from '../index';
 
-let server: StandinServer;
-beforeAll(async () => {
-  server = await createListingServer(readSettings());
-});
-afterAll(() => server.app.close());
-beforeEach(() => server.app.inject({ method: 'POST', url: '/__test/reset' }));
+const server = serverForTests(createListingServer);
 
 type Json = Record<string, unknown> & { data: Record<string, unknown> & { rows: Record<string, unknown>[] } };
 
