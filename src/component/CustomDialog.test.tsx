@@ -70,8 +70,12 @@ describe('CustomDialog', () => {
       CustomDialog.show({ title: '提示', content: '确定删除吗？', onConfirm });
     });
     await dialogShown();
-    const mask = document.querySelector('.overlay-host .adm-mask');
-    if (!mask) throw new Error('no barrier');
+    // The barrier is drawn a moment after the host: wait for it rather than assume it.
+    const mask = await waitFor(() => {
+      const found = document.querySelector('.overlay-host .adm-mask');
+      if (!found) throw new Error('no barrier yet');
+      return found;
+    });
     await user.click(mask);
     expect(overlays.count).toBe(1);
     expect(screen.getByText('确定删除吗？')).toBeInTheDocument();
