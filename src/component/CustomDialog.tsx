@@ -1,8 +1,8 @@
-import { Colors } from '../utils/Colors';
 import { DialogUtils } from '../utils/DialogUtils';
 import { r, sp, w } from '../utils/ScreenUtil';
 import type { OverlayHandle } from '../utils/showOverlay';
 import { useOverlayClose } from '../utils/showOverlay';
+import { DialogActions } from './DialogActions';
 import './controls.css';
 
 export interface CustomDialogProps {
@@ -35,32 +35,18 @@ export function CustomDialog({ title, content, onConfirm, onCancel }: CustomDial
       <div style={{ height: w(32) }} />
       <div style={{ fontSize: sp(14), fontWeight: 500, whiteSpace: 'pre-line' }}>{content}</div>
       <div style={{ height: w(32) }} />
-      <div className="dialog-line" style={{ height: w(1) }} />
-      <div className="dialog-actions">
-        <button
-          type="button"
-          className="dialog-action ink"
-          style={{ padding: `${w(16)} 0`, fontSize: sp(16), color: '#979797' }}
-          onClick={() => {
-            close();
-            onCancel?.();
-          }}
-        >
-          取消
-        </button>
-        <div className="dialog-line" style={{ width: w(1) }} />
-        <button
-          type="button"
-          className="dialog-action ink"
-          style={{ padding: `${w(16)} 0`, fontSize: sp(16), fontWeight: 600, color: Colors.accent }}
-          onClick={() => {
-            close();
-            onConfirm();
-          }}
-        >
-          确认
-        </button>
-      </div>
+      <DialogActions
+        confirmText="确认"
+        verticalPadding={16}
+        onCancel={() => {
+          close();
+          onCancel?.();
+        }}
+        onConfirm={() => {
+          close();
+          onConfirm();
+        }}
+      />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { DialogUtils } from '../utils/DialogUtils';
 import { r, sp, w } from '../utils/ScreenUtil';
 import { useOverlayClose } from '../utils/showOverlay';
 import './oneTimeCodeField.css';
+import { DialogActions } from './DialogActions';
 
 export interface OneTimeCodeFieldProps {
   /** The digits entered so far. */
@@ -146,26 +147,12 @@ function PasteDialog({ text }: { text: string }) {
         {text}
       </div>
       <div style={{ height: w(24) }} />
-      <div className="dialog-line" style={{ height: w(1) }} />
-      <div className="dialog-actions">
-        <button
-          type="button"
-          className="dialog-action ink"
-          style={{ padding: `${w(14)} 0`, fontSize: sp(16), color: '#979797' }}
-          onClick={() => close(false)}
-        >
-          取消
-        </button>
-        <div className="dialog-line" style={{ width: w(1) }} />
-        <button
-          type="button"
-          className="dialog-action ink"
-          style={{ padding: `${w(14)} 0`, fontSize: sp(16), fontWeight: 600, color: Colors.accent }}
-          onClick={() => close(true)}
-        >
-          粘贴
-        </button>
-      </div>
+      <DialogActions
+        confirmText="粘贴"
+        verticalPadding={14}
+        onCancel={() => close(false)}
+        onConfirm={() => close(true)}
+      />
     </div>
   );
 }

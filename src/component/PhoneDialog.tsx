@@ -1,9 +1,9 @@
 import { callPhone } from '../platform/phoneCall';
-import { Colors } from '../utils/Colors';
 import { DialogUtils } from '../utils/DialogUtils';
 import { r, sp, w } from '../utils/ScreenUtil';
 import type { OverlayHandle } from '../utils/showOverlay';
 import { useOverlayClose } from '../utils/showOverlay';
+import { DialogActions } from './DialogActions';
 import './controls.css';
 
 export interface PhoneDialogProps {
@@ -22,29 +22,15 @@ export function PhoneDialog({ phone }: PhoneDialogProps) {
       <div style={{ height: w(32), flex: 'none' }} />
       <div style={{ fontSize: sp(16), fontWeight: 500 }}>{phone}</div>
       <div style={{ height: w(32), flex: 'none' }} />
-      <div className="dialog-line" style={{ height: w(1) }} />
-      <div className="dialog-actions" style={{ flex: 1 }}>
-        <button
-          type="button"
-          className="dialog-action ink"
-          style={{ fontSize: sp(16), color: '#979797' }}
-          onClick={() => close()}
-        >
-          取消
-        </button>
-        <div className="dialog-line" style={{ width: w(1) }} />
-        <button
-          type="button"
-          className="dialog-action ink"
-          style={{ fontSize: sp(16), fontWeight: 600, color: Colors.accent }}
-          onClick={() => {
-            close();
-            void callPhone(phone);
-          }}
-        >
-          呼叫
-        </button>
-      </div>
+      <DialogActions
+        confirmText="呼叫"
+        style={{ flex: 1 }}
+        onCancel={() => close()}
+        onConfirm={() => {
+          close();
+          void callPhone(phone);
+        }}
+      />
     </div>
   );
 }
