@@ -5,6 +5,7 @@ import { HttpUtils } from '../utils/HttpUtils';
 import { ListingJson } from '../utils/ListingJson';
 import { h, sp, w } from '../utils/ScreenUtil';
 import { useIsMounted } from '../utils/useIsMounted';
+import { Log } from '../utils/Log';
 
 /** The grid of recommended communities under "推荐门店": the first six, loaded once. */
 export function HomeTj() {
@@ -19,7 +20,7 @@ export function HomeTj() {
         if (page && isMounted()) setCommunityList(page.rows);
       } catch (error) {
         // A failed request or a row that cannot be read leaves the grid as it was.
-        console.warn('recommended communities', error);
+        Log.error('recommended communities', error);
       }
     };
     void getData();

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { Log } from '../utils/Log';
 
 /**
  * The phone's key-value store of strings. Every key is read into memory once before the first render,
@@ -30,12 +31,12 @@ export function getString(key: string): string | null {
 
 export function setString(key: string, value: string): void {
   memory.set(key, value);
-  void Preferences.set({ key, value }).catch((error: unknown) => console.warn('preferences', error));
+  void Preferences.set({ key, value }).catch((error: unknown) => Log.error('preferences', error));
 }
 
 export function removeKey(key: string): void {
   memory.delete(key);
-  void Preferences.remove({ key }).catch((error: unknown) => console.warn('preferences', error));
+  void Preferences.remove({ key }).catch((error: unknown) => Log.error('preferences', error));
 }
 
 /** Tests start from a known store. */

@@ -3,6 +3,7 @@ import type { JsonObject } from '../entity/generated/json/base/jsonField';
 import { HttpUtils } from '../utils/HttpUtils';
 import { ListingJson } from '../utils/ListingJson';
 import { User } from '../utils/User';
+import { Log } from '../utils/Log';
 
 /** The option groups the filter panels ask for, in the order the server expects them. */
 export const DICT_CODES = [
@@ -42,7 +43,7 @@ export class DictService {
       .then((groups) => {
         if (groups) User.dictList = groups;
       })
-      .catch((error: unknown) => console.warn('dictionary', error))
+      .catch((error: unknown) => Log.error('dictionary', error))
       .finally(() => {
         pending = null;
       });

@@ -1,5 +1,6 @@
 import { encodeBase64 } from '../utils/encodeBase64';
 import { codeOf, HttpUtils } from '../utils/HttpUtils';
+import { isObject } from '../utils/isObject';
 
 /** The kinds of SMS code the listing server sends. */
 export const SmsCodeType = {
@@ -8,10 +9,6 @@ export const SmsCodeType = {
 } as const;
 
 const LOGIN_TYPE = 'C_APP';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Sign-in, SMS codes and registration on the listing server. Each request yields the reply as it

@@ -9,6 +9,7 @@ import { HttpWeChatUtils } from '../utils/HttpWeChatUtils';
 import { ImageUtils } from '../utils/ImageUtils';
 import { Log, maskSecret } from '../utils/Log';
 import { ToastUtil } from '../utils/ToastUtil';
+import { isObject } from '../utils/isObject';
 
 /** The six values the app keeps on the phone, by their keys in the preference store. */
 export const SessionKeys = {
@@ -31,10 +32,6 @@ const REGIONS_PATH = '/wy/api/v2.0/wechat/regions/all';
 
 function stored(key: string): string | undefined {
   return getString(key) ?? undefined;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function member(value: unknown, key: string): unknown {
@@ -137,7 +134,7 @@ export class UserService {
     const started = session;
     const outcome = exchange(phone, state, started)
       .catch((error: unknown) => {
-        Log.line(`exception ${String(error)}`);
+        Log.error('exception', error);
         return undefined;
       })
       .finally(() => {

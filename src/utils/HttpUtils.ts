@@ -5,6 +5,7 @@ import { getString } from '../platform/preferences';
 import { pushLoginPage } from '../router/loginRoute';
 import { Log, textForm } from './Log';
 import { ToastUtil } from './ToastUtil';
+import { isObject } from './isObject';
 
 /**
  * The listing server's reply: `code` "200" is success, "88888" an expired sign-in. Numbers in it are
@@ -24,10 +25,6 @@ export const CODE_OK = '200';
 export const CODE_SIGN_IN_EXPIRED = '88888';
 
 let instance: AxiosInstance | null = null;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The envelope's code as text ("200"), also when a server writes it as a number. */
 export function codeOf(reply: unknown): string | undefined {

@@ -1,8 +1,9 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { config } from '../config';
 import { type LocalFile, localFileName, readLocalFile } from '../platform/localFile';
-import { Log, textForm } from './Log';
+import { errorSummary, Log, textForm } from './Log';
 import { ToastUtil } from './ToastUtil';
+import { isObject } from './isObject';
 
 /**
  * The one client of the property-management gateway. Every request carries the resident's gateway token,
@@ -36,10 +37,6 @@ export interface GatewayTokenSource {
 let instance: AxiosInstance | null = null;
 let tokenSource: GatewayTokenSource | null = null;
 let warnedNoSource = false;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function fieldText(value: unknown): string {
   if (value === null || value === undefined) return '';
@@ -97,7 +94,7 @@ async function send(
     return HttpWeChatUtils.handleResponse(response);
   } catch (error) {
     noteRefusal(error, headers);
-    if (failureLabel !== null) Log.line(`${failureLabel}${String(error)}`);
+    if (failureLabel !== null) Log.line(`${failureLabel}${errorSummary(error)}`);
     return undefined;
   }
 }

@@ -1,6 +1,13 @@
+import axios from 'axios';
 import { LosslessNumber } from 'lossless-json';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clip, maskText, textForm } from './Log';
+import { captureLog } from '../test/captureLog';
+import { setupMockServer } from '../test/server';
+import { clip, errorSummary, Log, maskText, textForm } from './Log';
+
+const server = setupMockServer();
+const log = captureLog();
 
 describe('textForm', () => {
   it.each([
@@ -68,5 +75,36 @@ describe('VITE_REQUEST_LOG', () => {
     fresh.line('请求地址：【get /wy/x】');
     fresh.value('response：', { a: 1 });
     expect(lines).toHaveLength(count);
+  });
+});
+
+describe('Log.error', () => {
+  it('writes an HTTP client error as its kind, message and status, and nothing of its request', async () => {
+    server.use(http.post('http://gateway.test/login', () => HttpResponse.json({ msg: '错误' }, { status: 500 })));
+    const error = await axios
+      .post(
+        'http://gateway.test/login',
+        { mobile: '13800000001', password: 'Secret-Pass-1' },
+        { headers: { Auth: 'listing-token-123', Authorization: 'bearer gateway-token-456' } },
+      )
+      .catch((caught: unknown) => caught);
+    // The error does carry all of it, which is why it is never handed to the console.
+    expect(JSON.stringify((error as { config: unknown }).config)).toContain('Secret-Pass-1');
+
+    Log.error('login', error);
+    expect(log).toEqual(['login: AxiosError: Request failed with status code 500 (HTTP 500)']);
+    for (const secret of ['listing-token-123', 'gateway-token-456', 'Secret-Pass-1', '13800000001']) {
+      expect(log.join('\n')).not.toContain(secret);
+    }
+  });
+
+  it.each([
+    [new TypeError('boom'), 'TypeError: boom'],
+    ['plain text', 'string: plain text'],
+    [{ message: 'an object', config: { headers: { Authorization: 'bearer x' } } }, 'object: an object'],
+    [{ response: { status: 404, data: { password: 'p' } } }, 'object (HTTP 404)'],
+    [undefined, 'undefined'],
+  ])('sums up %o as %s', (error, expected) => {
+    expect(errorSummary(error)).toBe(expected);
   });
 });

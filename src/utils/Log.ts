@@ -1,5 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { config } from '../config';
+import { isObject } from './isObject';
 
 /**
  * The console log of requests and replies. Values are written in the plain text form of maps and lists
@@ -168,6 +169,30 @@ export function clip(text: string): string {
   return `${text.slice(0, MAX_LOGGED_CHARS)}…（共${text.length}字符）`;
 }
 
+/**
+ * What the log keeps of a failure: its kind, its message and, for an HTTP reply, its status. Nothing
+ * else of it is written: an HTTP client's error carries the request it failed on (its headers with the
+ * sign-in or bearer token, and its body).
+ */
+export function errorSummary(error: unknown): string {
+  let kind: string;
+  let message: string;
+  if (error instanceof Error) {
+    kind = error.name;
+    message = error.message;
+  } else if (isObject(error)) {
+    kind = 'object';
+    message = typeof error.message === 'string' ? error.message : '';
+  } else {
+    kind = error === null ? 'null' : typeof error;
+    message = error === null || error === undefined ? '' : String(error);
+  }
+  const response = isObject(error) ? error.response : undefined;
+  const status = isObject(response) && typeof response.status === 'number' ? response.status : undefined;
+  const text = message === '' ? kind : `${kind}: ${message}`;
+  return status === undefined ? text : `${text} (HTTP ${status})`;
+}
+
 type Sink = (line: string) => void;
 let sink: Sink = (line) => console.log(line);
 
@@ -181,6 +206,14 @@ export const Log = {
   value(label: string, value: unknown): void {
     if (!config.requestLog) return;
     sink(clip(maskText(label + textForm(value))));
+  },
+  /**
+   * Writes a failure as "label: kind: message (HTTP status)". Pages and services log every caught error
+   * through this, never the error itself. Written also when the request log is off: a failure is worth
+   * seeing, and this line carries nothing of the request.
+   */
+  error(label: string, error: unknown): void {
+    sink(clip(maskText(`${label}: ${errorSummary(error)}`)));
   },
   /** Tests capture the log through this. */
   setSink(next: Sink): Sink {

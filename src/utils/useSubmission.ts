@@ -22,7 +22,7 @@ export function useSubmission(): Submission {
     try {
       await task();
     } catch (error) {
-      Log.line(`exception ${String(error)}`);
+      Log.error('exception', error);
     } finally {
       busy.current = false;
     }

@@ -13,6 +13,7 @@ import {
 } from '../../utils/TextEditingController';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { useSubmission } from '../../utils/useSubmission';
+import { Log } from '../../utils/Log';
 
 export const SHOP_REQUIREMENT = '求租商铺';
 export const HOME_REQUIREMENT = '求租住宅';
@@ -107,7 +108,7 @@ export function Apartment({ title }: ApartmentProps) {
         );
         saved = isRequirementSaved(reply);
       } catch (error) {
-        console.warn('saveRequirementBill', error);
+        Log.error('saveRequirementBill', error);
       }
       if (!isMounted()) return;
       if (saved) ESuccessDialog.show();

@@ -21,6 +21,7 @@ import { isAtScrollEnd } from '../../utils/Pager';
 import { sp, w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { usePager } from '../../utils/usePager';
+import { Log } from '../../utils/Log';
 
 export interface HouseDetailPageProps {
   /** The listing's id (`HouseEntity.houseId`). */
@@ -46,13 +47,13 @@ async function queryIsBrowseRecorded(houseId: string, listingType: string): Prom
   try {
     added = isCodeOk(await HouseDetailService.addBrowseRecord(houseId, listingType));
   } catch (error) {
-    console.warn('browse record', String(error));
+    Log.error('browse record', error);
   }
   let recorded: unknown;
   try {
     recorded = await HouseDetailService.queryIsBrowseRecorded(houseId, listingType);
   } catch (error) {
-    console.warn('browse record', String(error));
+    Log.error('browse record', error);
     return;
   }
   if (added || !isCodeOk(recorded)) return;
@@ -60,7 +61,7 @@ async function queryIsBrowseRecorded(houseId: string, listingType: string): Prom
   try {
     await HouseDetailService.addBrowseRecord(houseId, listingType);
   } catch (error) {
-    console.warn('browse record', String(error));
+    Log.error('browse record', error);
   }
 }
 
@@ -100,7 +101,7 @@ export function HouseDetailPage({ houseId, listingType }: HouseDetailPageProps) 
         collected.current = isCodeOk(reply) && reply.data === true;
         setIsCollected(collected.current);
       } catch (error) {
-        console.warn('favourite state', String(error));
+        Log.error('favourite state', error);
       }
     };
     const handleDetail = async () => {
@@ -108,7 +109,7 @@ export function HouseDetailPage({ houseId, listingType }: HouseDetailPageProps) 
       try {
         reply = await HouseDetailService.getRentById(houseId, listingType);
       } catch (error) {
-        console.warn('listing detail', String(error));
+        Log.error('listing detail', error);
         return;
       }
       if (!mounted.current || !isCodeOk(reply) || !isJsonObject(reply.data)) return;
@@ -137,7 +138,7 @@ export function HouseDetailPage({ houseId, listingType }: HouseDetailPageProps) 
         showCollected(!was);
       }
     } catch (error) {
-      console.warn('favourite', String(error));
+      Log.error('favourite', error);
     } finally {
       toggling.current = false;
     }

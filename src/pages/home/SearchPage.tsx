@@ -59,7 +59,7 @@ export function SearchPage({ searchType }: { searchType: string }) {
         const reply = await HttpUtils.get(path, { data: { searchType } });
         if (isNewest() && isCodeOk(reply)) apply(reply);
       } catch (error) {
-        console.warn(path, error);
+        Log.error(path, error);
       }
     },
     [searchType, latestHistory],
@@ -79,7 +79,7 @@ export function SearchPage({ searchType }: { searchType: string }) {
   const addHistory = useCallback(
     (searchInfo: string) => {
       HttpUtils.get('/app/search/addHistory', { data: { searchType, searchInfo } }).catch((error: unknown) =>
-        console.warn('addHistory', error),
+        Log.error('addHistory', error),
       );
     },
     [searchType],

@@ -21,6 +21,7 @@ import { readHousePage } from '../../utils/ListingJson';
 import { isAtScrollEnd } from '../../utils/Pager';
 import { r, sp, w } from '../../utils/ScreenUtil';
 import { usePager } from '../../utils/usePager';
+import { Log } from '../../utils/Log';
 
 export interface VillageDetailPageProps {
   /** The community's id (`CommunityEntity.id`, or a search hit's id). */
@@ -71,7 +72,7 @@ export function VillageDetailPage({ communityId }: VillageDetailPageProps) {
       try {
         reply = await VillageDetailService.getById(communityId);
       } catch (error) {
-        console.warn('community detail', String(error));
+        Log.error('community detail', error);
         return;
       }
       if (!mounted.current || !isCodeOk(reply) || !isJsonObject(reply.data)) return;

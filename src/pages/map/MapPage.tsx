@@ -17,6 +17,7 @@ import { SHOP_TAB } from './mapTab';
 import './map.css';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { useLatestRequest } from '../../utils/useLatestRequest';
+import { Log } from '../../utils/Log';
 
 const MapSearchPage = lazyPage(() => import('./MapSearchPage'), 'MapSearchPage');
 
@@ -55,7 +56,7 @@ export function communityCards(
     try {
       cards.push(new CommunityEntity().fromJson(near));
     } catch (error) {
-      console.warn('nearby community', error);
+      Log.error('nearby community', error);
     }
   }
   return cards;
@@ -103,7 +104,7 @@ export function MapPage() {
         const reply = await HttpUtils.get('/app/community/getById', { data: { communityId: id } });
         cards = communityCards(reply, id, rentNum, rentShopNum);
       } catch (error) {
-        console.warn('community', error);
+        Log.error('community', error);
       }
       if (!isNewest() || cards === undefined) return;
       setCommunityList(cards);

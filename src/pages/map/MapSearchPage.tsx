@@ -9,6 +9,7 @@ import { useLatestRequest } from '../../utils/useLatestRequest';
 import { MapSearchItem } from './MapSearchItem';
 import { hitTypeOf, queryTypeOf } from './mapTab';
 import './map.css';
+import { Log } from '../../utils/Log';
 
 export interface MapSearchPageProps {
   /** The tab that the map page showed when the search was opened. */
@@ -40,7 +41,7 @@ export function mapSearchHits(reply: unknown, mapTab: string): MapSearchEntity[]
           hit.type = type;
           hits.push(hit);
         } catch (error) {
-          console.warn('map search hit', error);
+          Log.error('map search hit', error);
         }
       }
     }
@@ -71,7 +72,7 @@ export function MapSearchPage({ mapTab }: MapSearchPageProps) {
       });
       hits = mapSearchHits(reply, mapTab);
     } catch (error) {
-      console.warn('map search', error);
+      Log.error('map search', error);
     }
     if (!isNewest() || hits === undefined) return;
     setSearchList(hits);
