@@ -3,9 +3,9 @@ import { CommunityEntity } from '../entity/CommunityEntity';
 import { CommunityItem } from '../items/CommunityItem';
 import { HttpUtils } from '../utils/HttpUtils';
 import { ListingJson } from '../utils/ListingJson';
+import { Log } from '../utils/Log';
 import { h, sp, w } from '../utils/ScreenUtil';
 import { useIsMounted } from '../utils/useIsMounted';
-import { Log } from '../utils/Log';
 
 /** The grid of recommended communities under "推荐门店": the first six, loaded once. */
 export function HomeTj() {

@@ -2,8 +2,8 @@ import { DictEntity } from '../entity/DictEntity';
 import type { JsonObject } from '../entity/generated/json/base/jsonField';
 import { HttpUtils } from '../utils/HttpUtils';
 import { ListingJson } from '../utils/ListingJson';
-import { User } from '../utils/User';
 import { Log } from '../utils/Log';
+import { User } from '../utils/User';
 
 /** The option groups the filter panels ask for, in the order the server expects them. */
 export const DICT_CODES = [

@@ -7,9 +7,9 @@ import { getString, setString } from '../platform/preferences';
 import { pushLoginPage } from '../router/loginRoute';
 import { HttpWeChatUtils } from '../utils/HttpWeChatUtils';
 import { ImageUtils } from '../utils/ImageUtils';
+import { isObject } from '../utils/isObject';
 import { Log, maskSecret } from '../utils/Log';
 import { ToastUtil } from '../utils/ToastUtil';
-import { isObject } from '../utils/isObject';
 
 /** The six values the app keeps on the phone, by their keys in the preference store. */
 export const SessionKeys = {

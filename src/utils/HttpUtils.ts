@@ -3,9 +3,9 @@ import { parse, stringify } from 'lossless-json';
 import { config } from '../config';
 import { getString } from '../platform/preferences';
 import { pushLoginPage } from '../router/loginRoute';
+import { isObject } from './isObject';
 import { Log, textForm } from './Log';
 import { ToastUtil } from './ToastUtil';
-import { isObject } from './isObject';
 
 /**
  * The listing server's reply: `code` "200" is success, "88888" an expired sign-in. Numbers in it are

@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { config } from '../config';
 import { type LocalFile, localFileName, readLocalFile } from '../platform/localFile';
+import { isObject } from './isObject';
 import { errorSummary, Log, textForm } from './Log';
 import { ToastUtil } from './ToastUtil';
-import { isObject } from './isObject';
 
 /**
  * The one client of the property-management gateway. Every request carries the resident's gateway token,

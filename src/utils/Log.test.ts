@@ -80,7 +80,9 @@ describe('VITE_REQUEST_LOG', () => {
 
 describe('Log.error', () => {
   it('writes an HTTP client error as its kind, message and status, and nothing of its request', async () => {
-    server.use(http.post('http://gateway.test/login', () => HttpResponse.json({ msg: '错误' }, { status: 500 })));
+    server.use(
+      http.post('http://gateway.test/login', () => HttpResponse.json({ msg: '错误' }, { status: 500 })),
+    );
     const error = await axios
       .post(
         'http://gateway.test/login',

@@ -5,6 +5,7 @@ import { config } from '../../config';
 import { ActionSheetUtils } from '../../utils/ActionSheetUtils';
 import { asset } from '../../utils/Asset';
 import { HttpUtils, isCodeOk } from '../../utils/HttpUtils';
+import { Log } from '../../utils/Log';
 import { h, sp, w } from '../../utils/ScreenUtil';
 import {
   type TextEditingController,
@@ -13,7 +14,6 @@ import {
 } from '../../utils/TextEditingController';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { useSubmission } from '../../utils/useSubmission';
-import { Log } from '../../utils/Log';
 
 export const SHOP_REQUIREMENT = '求租商铺';
 export const HOME_REQUIREMENT = '求租住宅';

@@ -17,11 +17,11 @@ import { asset } from '../../utils/Asset';
 import { isCodeOk } from '../../utils/HttpUtils';
 import { ListingDetail } from '../../utils/ListingDetail';
 import { readHousePage } from '../../utils/ListingJson';
+import { Log } from '../../utils/Log';
 import { isAtScrollEnd } from '../../utils/Pager';
 import { sp, w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { usePager } from '../../utils/usePager';
-import { Log } from '../../utils/Log';
 
 export interface HouseDetailPageProps {
   /** The listing's id (`HouseEntity.houseId`). */

@@ -18,10 +18,10 @@ import { Colors } from '../../utils/Colors';
 import { isCodeOk } from '../../utils/HttpUtils';
 import { ListingDetail } from '../../utils/ListingDetail';
 import { readHousePage } from '../../utils/ListingJson';
+import { Log } from '../../utils/Log';
 import { isAtScrollEnd } from '../../utils/Pager';
 import { r, sp, w } from '../../utils/ScreenUtil';
 import { usePager } from '../../utils/usePager';
-import { Log } from '../../utils/Log';
 
 export interface VillageDetailPageProps {
   /** The community's id (`CommunityEntity.id`, or a search hit's id). */

@@ -15,9 +15,9 @@ import { HttpUtils, isCodeOk } from '../../utils/HttpUtils';
 import { r, w } from '../../utils/ScreenUtil';
 import { SHOP_TAB } from './mapTab';
 import './map.css';
+import { Log } from '../../utils/Log';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { useLatestRequest } from '../../utils/useLatestRequest';
-import { Log } from '../../utils/Log';
 
 const MapSearchPage = lazyPage(() => import('./MapSearchPage'), 'MapSearchPage');
 
