@@ -1,7 +1,7 @@
-/** A reply that the test hands out when it chooses: `promise` settles on `resolve(reply)`. */
-export function deferred() {
-  let resolve: (reply: Response) => void = () => {};
-  const promise = new Promise<Response>((done) => {
+/** A value (by default a reply) that the test hands out when it chooses: `promise` settles on `resolve`. */
+export function deferred<T = Response>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((done) => {
     resolve = done;
   });
   return { promise, resolve };

@@ -309,7 +309,10 @@ describe('HttpWeChatUtils operations', () => {
         expect(await call()).toBeUndefined();
         expect(showToast).not.toHaveBeenCalled();
         const failureLines = lines.filter((line) => /exception/i.test(line));
-        if (label) expect(failureLines).toEqual([`${label}AxiosError: Request failed with status code 500`]);
+        if (label)
+          expect(failureLines).toEqual([
+            `${label}AxiosError: Request failed with status code 500 (HTTP 500)`,
+          ]);
         else expect(failureLines).toEqual([]);
         expect(getString('wechatToken')).toBe(TOKEN);
       },

@@ -1,8 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode, UIEvent } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { ListingFooter } from '../../component/ListingFooter';
-import { NoDataItem } from '../../component/NoDataItem';
+import { ListFailed, ListLoading } from '../../component/ListStatus';
 import { Search } from '../../component/Search';
 import { asset } from '../../utils/Asset';
 import { Colors } from '../../utils/Colors';
@@ -50,17 +49,9 @@ export function PagedListLayout<T>({
   let content: ReactNode;
   // Until a first page has arrived (or failed), the progress indicator stands in for the rows.
   if (shown.pageIndex === 0 && !shown.failed) {
-    content = (
-      <div className="list-loading" style={{ display: 'flex', justifyContent: 'center', marginTop: w(50) }}>
-        <SpinLoading color={Colors.accent} />
-      </div>
-    );
+    content = <ListLoading />;
   } else if (shown.failed) {
-    content = (
-      <div role="button" tabIndex={0} className="list-failed tappable" onClick={onRetry}>
-        <NoDataItem title="加载失败" subtitle="点击重新加载" />
-      </div>
-    );
+    content = <ListFailed onRetry={onRetry} />;
   } else {
     content = (
       <div className="list-rows" style={{ padding: `0 ${w(16)}` }}>
