@@ -163,6 +163,16 @@ describe('HomeNotice', () => {
     view.unmount();
     expect(homeNoticeKey.currentState).toBeNull();
   });
+
+  it('keeps the titles it shows when a reload fails', async () => {
+    listReplies(ok(notices('停水通知')), () => HttpResponse.json({}, { status: 500 }));
+    renderStrip();
+    expect(await screen.findByText('停水通知')).toBeInTheDocument();
+    await act(async () => {
+      await homeNoticeKey.currentState?.getNoticeList();
+    });
+    expect(marquee().text.textContent).toBe('停水通知');
+  });
 });
 
 describe('DashLine', () => {

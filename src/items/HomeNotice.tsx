@@ -1,12 +1,12 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle } from 'react';
 import { DashLine } from '../component/DashLine';
 import { VerticalMarquee } from '../component/VerticalMarquee';
-import type { NoticeEntity } from '../entity/NoticeEntity';
 import { appPages } from '../router/appPages';
 import { useNavigator } from '../router/Navigator';
 import { NoticeService } from '../service/NoticeService';
 import { asset } from '../utils/Asset';
 import { r, sp, w } from '../utils/ScreenUtil';
+import { useLoad } from '../utils/useLoad';
 import type { HomeNoticeState } from './homeNoticeKey';
 
 /** Height of the strip's text area, in design units. */
@@ -14,31 +14,16 @@ const AREA_HEIGHT = 30;
 
 /**
  * The home tab's notice strip: the titles of the region's notices, one per line, rising through a
- * one-line area when there is more than fits, or "暂无公告". A tap opens the notices. It loads when it
- * is built and when asked through `homeNoticeKey`; reading a notice does not reload it.
+ * one-line area when there is more than fits, or "暂无公告" (also while none could be had). A tap opens
+ * the notices. It loads when it is built and when asked through `homeNoticeKey`; reading a notice does
+ * not reload it, and a failed reload keeps the titles shown.
  */
 export const HomeNotice = forwardRef<HomeNoticeState>(function HomeNotice(_props, ref) {
   const navigator = useNavigator();
-  const [noticeList, setNoticeList] = useState<NoticeEntity[]>([]);
-  const built = useRef(false);
-  const latestLoad = useRef(0);
+  const notices = useLoad(() => NoticeService.getNoticeList());
+  const noticeList = notices.data ?? [];
 
-  const getNoticeList = useCallback(async () => {
-    const load = ++latestLoad.current;
-    const list = await NoticeService.getNoticeList();
-    // Only the load asked for last is shown, and nothing once the strip is gone.
-    if (built.current && load === latestLoad.current) setNoticeList(list);
-  }, []);
-
-  useImperativeHandle(ref, () => ({ getNoticeList }), [getNoticeList]);
-
-  useEffect(() => {
-    built.current = true;
-    void getNoticeList();
-    return () => {
-      built.current = false;
-    };
-  }, [getNoticeList]);
+  useImperativeHandle(ref, () => ({ getNoticeList: notices.reload }), [notices.reload]);
 
   const goNoticePage = () => {
     const route = appPages.route('NoticePage', {});

@@ -70,14 +70,19 @@ describe('NoticeService.getNoticeList', () => {
     );
     const list = await NoticeService.getNoticeList();
     expect(queries).toEqual(['?pageSize=999&page=1&regionId=302']);
-    expect(list.map((notice) => [notice.id, notice.title, notice.haveRead])).toEqual([
+    expect(list?.map((notice) => [notice.id, notice.title, notice.haveRead])).toEqual([
       [7001, '关于临时停水的通知', false],
       [7000, '更早的通知', true],
     ]);
   });
 
+  it('gives an empty list for a region without notices', async () => {
+    signedIn({ customers: [{ id: 1, regionId: 301 }] });
+    listReplies(() => HttpResponse.json({ success: true, result: { data: [], total: 0 } }));
+    expect(await NoticeService.getNoticeList()).toEqual([]);
+  });
+
   it.each([
-    ['an empty region', () => HttpResponse.json({ success: true, result: { data: [], total: 0 } })],
     ['a failed envelope', () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } })],
     ['an HTTP error', () => HttpResponse.json({}, { status: 500 })],
     ['an accepted request without a list', () => HttpResponse.json({ success: true })],
@@ -85,10 +90,10 @@ describe('NoticeService.getNoticeList', () => {
       'a notice of the wrong shape',
       () => HttpResponse.json({ success: true, result: [{ ...NOTICE, id: '7001' }] }),
     ],
-  ])('gives an empty list for %s', async (_name, reply) => {
+  ])('gives nothing, not an empty list, for %s', async (_name, reply) => {
     signedIn({ customers: [{ id: 1, regionId: 301 }] });
     listReplies(reply);
-    expect(await NoticeService.getNoticeList()).toEqual([]);
+    expect(await NoticeService.getNoticeList()).toBeUndefined();
   });
 
   it('without a region says "暂无管理区域" on every call and asks for no notices', async () => {
@@ -96,8 +101,8 @@ describe('NoticeService.getNoticeList', () => {
     server.use(http.get(REGIONS, () => HttpResponse.json({ success: true, result: [] })));
     const queries = listReplies(() => HttpResponse.json({ success: true, result: [NOTICE] }));
     const toast = vi.spyOn(ToastUtil, 'showToast');
-    expect(await NoticeService.getNoticeList()).toEqual([]);
-    expect(await NoticeService.getNoticeList()).toEqual([]);
+    expect(await NoticeService.getNoticeList()).toBeUndefined();
+    expect(await NoticeService.getNoticeList()).toBeUndefined();
     expect(toast.mock.calls).toEqual([['暂无管理区域'], ['暂无管理区域']]);
     expect(queries).toEqual([]);
   });

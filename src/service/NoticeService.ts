@@ -9,18 +9,19 @@ const NOTICES_PATH = '/wy/api/v2.0/wechat/announcements/me';
 /** The notices of the resident's region, and telling the gateway that one was read. */
 export class NoticeService {
   /**
-   * The first page (at most 999) of the notices of the resident's region, in the gateway's order. Never
-   * fails: without a region ("暂无管理区域"), on a failed request or an unreadable reply it is empty.
+   * The first page (at most 999) of the notices of the resident's region, in the gateway's order; empty
+   * only when the region has none. Nothing without a region ("暂无管理区域"), on a failed request or
+   * for an unreadable reply.
    */
-  static async getNoticeList(): Promise<NoticeEntity[]> {
+  static async getNoticeList(): Promise<NoticeEntity[] | undefined> {
     const regionId = await UserService.getRegionId();
     if (regionId === undefined) {
       ToastUtil.showToast('暂无管理区域');
-      return [];
+      return undefined;
     }
     const payload = await HttpWeChatUtils.get(NOTICES_PATH, { data: { pageSize: 999, page: 1, regionId } });
-    if (!Array.isArray(payload)) return [];
-    return JsonReader.tryRead(payload, (list) => (list as unknown[]).map(NoticeEntity.fromJson)) ?? [];
+    if (!Array.isArray(payload)) return undefined;
+    return JsonReader.tryRead(payload, (list) => (list as unknown[]).map(NoticeEntity.fromJson));
   }
 
   /** Marks the notice as read for the resident; the next list reports it read. */

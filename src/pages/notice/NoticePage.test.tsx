@@ -188,6 +188,27 @@ describe('NoticePage', () => {
     expect(screen.getByText('暂无公告')).toBeInTheDocument();
   });
 
+  it('keeps the cards it shows when the reload after a detail fails', async () => {
+    gateway();
+    const { navigator } = renderNotices();
+    fireEvent.click(await screen.findByText('电梯年度检验安排'));
+    await screen.findByRole('heading', { name: '公告详情' });
+    let reloads = 0;
+    server.use(
+      http.get(LIST, () => {
+        reloads += 1;
+        return HttpResponse.json({ success: false, error: { message: '网关繁忙' } });
+      }),
+    );
+    act(() => {
+      navigator().pop();
+    });
+    await waitFor(() => expect(reloads).toBe(1));
+    await act(async () => {});
+    expect(screen.getByText('电梯年度检验安排')).toBeInTheDocument();
+    expect(screen.queryByText('暂无公告')).toBeNull();
+  });
+
   it('a resident without a region gets "暂无管理区域" and "暂无公告"', async () => {
     resetPreferencesForTest({ ...SIGNED_IN, userInfo: JSON.stringify({ customers: [] }) });
     server.use(http.get(REGIONS, () => HttpResponse.json({ success: true, result: [] })));

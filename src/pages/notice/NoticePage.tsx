@@ -1,9 +1,8 @@
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { type CSSProperties, useRef, useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
+import { GatewayList } from '../../component/GatewayList';
 import { NoDataItem } from '../../component/NoDataItem';
-import type { NoticeEntity } from '../../entity/NoticeEntity';
 import { NoticeItem } from '../../items/NoticeItem';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { lazyPage } from '../../router/lazyPage';
@@ -12,6 +11,7 @@ import { NoticeService } from '../../service/NoticeService';
 import { Colors } from '../../utils/Colors';
 import { Log } from '../../utils/Log';
 import { sp, w } from '../../utils/ScreenUtil';
+import { useLoad } from '../../utils/useLoad';
 import './notice.css';
 
 const NoticeDetailPage = lazyPage(() => import('./NoticeDetailPage'), 'NoticeDetailPage');
@@ -25,28 +25,12 @@ const TABS = ['公告', '消息'] as const;
  */
 export function NoticePage() {
   const navigator = useNavigator();
-  const [noticeList, setNoticeList] = useState<NoticeEntity[]>([]);
+  const notices = useLoad(() => NoticeService.getNoticeList());
   // No source fills the messages yet; the tab shows its empty state.
   const [messageList] = useState<readonly unknown[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
   const shownTab = useRef(0);
   const swiper = useRef<SwiperRef>(null);
-  const open = useRef(false);
-  const latestLoad = useRef(0);
-
-  const getNoticeList = useCallback(async () => {
-    const load = ++latestLoad.current;
-    const list = await NoticeService.getNoticeList();
-    if (open.current && load === latestLoad.current) setNoticeList(list);
-  }, []);
-
-  useEffect(() => {
-    open.current = true;
-    void getNoticeList();
-    return () => {
-      open.current = false;
-    };
-  }, [getNoticeList]);
 
   // A tap on a label and a swipe both come here; the selection is only written to the log.
   const onTabChanged = (index: number) => {
@@ -74,7 +58,7 @@ export function NoticePage() {
         />,
       ),
     );
-    void getNoticeList();
+    void notices.reload();
   };
 
   return (
@@ -113,18 +97,16 @@ export function NoticePage() {
           style={{ '--height': '100%' } as CSSProperties}
         >
           <Swiper.Item>
-            {noticeList.length === 0 ? (
-              <div className="notice-pane" data-tab="notices">
-                <NoDataItem title="暂无公告" subtitle="" />
-              </div>
-            ) : (
-              <Virtuoso
-                className="notice-pane notice-list"
-                data-tab="notices"
-                data={noticeList}
-                computeItemKey={(index, notice) => notice.id ?? `at-${index}`}
-                components={{ Footer: ListEnd }}
-                itemContent={(_index, notice) => (
+            <div className="notice-pane" data-tab="notices">
+              {/* Before the first answer and after a failure, too, the tab says "暂无公告". */}
+              <GatewayList
+                list={notices}
+                quietStatus
+                emptyTitle="暂无公告"
+                className="notice-list"
+                rowKey={(notice) => notice.id}
+                footer={<div style={{ height: w(12) }} />}
+                row={(notice) => (
                   <NoticeItem
                     title={notice.title ?? ''}
                     subtitle={notice.publishedOn ?? ''}
@@ -142,7 +124,7 @@ export function NoticePage() {
                   />
                 )}
               />
-            )}
+            </div>
           </Swiper.Item>
           <Swiper.Item>
             <div className="notice-pane" data-tab="messages">
@@ -153,8 +135,4 @@ export function NoticePage() {
       </div>
     </PageScaffold>
   );
-}
-
-function ListEnd() {
-  return <div style={{ height: w(12) }} />;
 }
