@@ -21,7 +21,10 @@ import { Log } from '../../utils/Log';
 import { isAtScrollEnd } from '../../utils/Pager';
 import { sp, w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { useLatestRequest } from '../../utils/useLatestRequest';
+import { useLoad } from '../../utils/useLoad';
 import { usePager } from '../../utils/usePager';
+import { useSubmission } from '../../utils/useSubmission';
 
 export interface HouseDetailPageProps {
   /** The listing's id (`HouseEntity.houseId`). */
@@ -65,6 +68,8 @@ async function queryIsBrowseRecorded(houseId: string, listingType: string): Prom
   }
 }
 
+const NO_DETAIL: JsonObject = {};
+
 /**
  * The screen "房源详情" of one home or shop: its pictures with the favourite star, its facts and
  * facilities, its description, its community's overview and neighbourhood map, and the listings nearby;
@@ -74,75 +79,50 @@ async function queryIsBrowseRecorded(houseId: string, listingType: string): Prom
  * tap has overtaken is dropped.
  */
 export function HouseDetailPage({ houseId, listingType }: HouseDetailPageProps) {
-  const [detail, setDetail] = useState<JsonObject>({});
   const [isCollected, setIsCollected] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const [nearby, pager] = usePager<NearbyQuery, HouseEntity>(loadNearby, { label: 'nearby listings' });
-  const mounted = useRef(true);
   // The star as last shown, for a tap that comes before the page has been drawn anew.
   const collected = useRef(false);
-  const toggling = useRef(false);
-  // Taps sent so far: a favourite-state reply asked for before a tap no longer tells the truth.
-  const toggles = useRef(0);
+  // Every tap starts a newer request: a favourite-state reply asked for before it no longer tells the truth.
+  const latestStar = useLatestRequest();
+  const { submit: toggleOnce, isMounted } = useSubmission();
 
-  const showCollected = (value: boolean) => {
-    collected.current = value;
-    setIsCollected(value);
-  };
+  const { data: detail = NO_DETAIL } = useLoad(async () => {
+    const reply = await HouseDetailService.getRentById(houseId, listingType);
+    return isCodeOk(reply) && isJsonObject(reply.data) ? reply.data : undefined;
+  }, [houseId, listingType]);
 
+  // Once the listing is known: its neighbours, whether it is a favourite, and the visit.
   useEffect(() => {
-    mounted.current = true;
-    const handleCheckCollect = async () => {
-      if (!isListingSignedIn()) return;
-      const asked = toggles.current;
-      try {
-        const reply = await HouseDetailService.queryIsCollected(houseId, listingType);
-        if (!mounted.current || asked !== toggles.current) return;
-        collected.current = isCodeOk(reply) && reply.data === true;
-        setIsCollected(collected.current);
-      } catch (error) {
-        Log.error('favourite state', error);
-      }
-    };
-    const handleDetail = async () => {
-      let reply: unknown;
-      try {
-        reply = await HouseDetailService.getRentById(houseId, listingType);
-      } catch (error) {
-        Log.error('listing detail', error);
-        return;
-      }
-      if (!mounted.current || !isCodeOk(reply) || !isJsonObject(reply.data)) return;
-      const data = reply.data;
-      setDetail(data);
-      const info = ListingDetail.mapOf(data.communityInfo);
-      void pager.first({ listingType, lat: info.lat, lng: info.lng });
-      void handleCheckCollect();
-      void queryIsBrowseRecorded(houseId, listingType);
-    };
-    void handleDetail();
-    return () => {
-      mounted.current = false;
-    };
-  }, [houseId, listingType, pager]);
-
-  const handleCollectGoon = async () => {
-    if (toggling.current) return;
-    toggling.current = true;
-    toggles.current += 1;
-    const was = collected.current;
-    try {
-      const reply = await HouseDetailService.toggleCollect(was, houseId, listingType);
-      if (mounted.current && ListingDetail.collectSucceeded(reply)) {
-        ToastUtil.showToastC(was ? '取消收藏' : '收藏成功');
-        showCollected(!was);
-      }
-    } catch (error) {
-      Log.error('favourite', error);
-    } finally {
-      toggling.current = false;
+    if (detail === NO_DETAIL) return;
+    const info = ListingDetail.mapOf(detail.communityInfo);
+    void pager.first({ listingType, lat: info.lat, lng: info.lng });
+    if (isListingSignedIn()) {
+      const isNewest = latestStar();
+      HouseDetailService.queryIsCollected(houseId, listingType).then(
+        (reply) => {
+          if (!isNewest()) return;
+          collected.current = isCodeOk(reply) && reply.data === true;
+          setIsCollected(collected.current);
+        },
+        (error: unknown) => Log.error('favourite state', error),
+      );
     }
-  };
+    void queryIsBrowseRecorded(houseId, listingType);
+  }, [detail, houseId, listingType, pager, latestStar]);
+
+  const handleCollectGoon = () =>
+    toggleOnce(async () => {
+      latestStar();
+      const was = collected.current;
+      const reply = await HouseDetailService.toggleCollect(was, houseId, listingType);
+      if (isMounted() && ListingDetail.collectSucceeded(reply)) {
+        ToastUtil.showToastC(was ? '取消收藏' : '收藏成功');
+        collected.current = !was;
+        setIsCollected(!was);
+      }
+    });
 
   const communityInfo = ListingDetail.mapOf(detail.communityInfo);
   const property = ListingDetail.mapOf(detail.property);

@@ -1,4 +1,4 @@
-import { type UIEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { type UIEvent, useEffect, useMemo, useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { CommonTab } from '../../component/CommonTab';
 import { CommunityOverview } from '../../component/CommunityOverview';
@@ -18,9 +18,9 @@ import { Colors } from '../../utils/Colors';
 import { isCodeOk } from '../../utils/HttpUtils';
 import { ListingDetail } from '../../utils/ListingDetail';
 import { readHousePage } from '../../utils/ListingJson';
-import { Log } from '../../utils/Log';
 import { isAtScrollEnd } from '../../utils/Pager';
 import { r, sp, w } from '../../utils/ScreenUtil';
+import { useLoad } from '../../utils/useLoad';
 import { usePager } from '../../utils/usePager';
 
 export interface VillageDetailPageProps {
@@ -52,6 +52,8 @@ export function schoolRows(schools: unknown[]): [string, string][] {
   });
 }
 
+const NO_DETAIL: JsonObject = {};
+
 /**
  * The screen "小区详情" of one community: its pictures, name and description, a card with its address,
  * property company, counts and call action, its school district, overview and neighbourhood map, and
@@ -59,30 +61,17 @@ export function schoolRows(schools: unknown[]): [string, string][] {
  * dropped, so rows always open with the kind of the tab they are shown under.
  */
 export function VillageDetailPage({ communityId }: VillageDetailPageProps) {
-  const [detail, setDetail] = useState<JsonObject>({});
   const [expanded, setExpanded] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
   const [listings, pager] = usePager<TabQuery, HouseEntity>(loadListings, { label: 'community listings' });
-  const mounted = useRef(true);
+
+  const { data: detail = NO_DETAIL } = useLoad(async () => {
+    const reply = await VillageDetailService.getById(communityId);
+    return isCodeOk(reply) && isJsonObject(reply.data) ? reply.data : undefined;
+  }, [communityId]);
 
   useEffect(() => {
-    mounted.current = true;
-    const handleDetail = async () => {
-      let reply: unknown;
-      try {
-        reply = await VillageDetailService.getById(communityId);
-      } catch (error) {
-        Log.error('community detail', error);
-        return;
-      }
-      if (!mounted.current || !isCodeOk(reply) || !isJsonObject(reply.data)) return;
-      setDetail(reply.data);
-    };
-    void handleDetail();
     void pager.first({ listingType: kindOfTab(0), communityId });
-    return () => {
-      mounted.current = false;
-    };
   }, [communityId, pager]);
 
   const changeTab = (tab: number) => {

@@ -1,6 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
-import type { UserInfoEntity } from '../../entity/UserInfoEntity';
 import type { LocalFile } from '../../platform/localFile';
 import { pickImage } from '../../platform/photoPicker';
 import { getString } from '../../platform/preferences';
@@ -8,6 +7,8 @@ import { SessionKeys, UserService } from '../../service/UserService';
 import { Colors } from '../../utils/Colors';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { r, sp, w } from '../../utils/ScreenUtil';
+import { useIsMounted } from '../../utils/useIsMounted';
+import { useLoad } from '../../utils/useLoad';
 import '../mine/mine.css';
 import { RightArrow } from './RightArrow';
 
@@ -59,13 +60,13 @@ function Item({ title, trailing, onTap, showNarrow = true }: ItemProps) {
  * the phone: only its path is kept, and it is shown at once.
  */
 export function PersonalInfoPage() {
-  const [profile, setProfile] = useState<UserInfoEntity | undefined>(undefined);
+  // Asked for signed in or not; without a phone number this brings up the sign-in page.
+  const { data: profile } = useLoad(() => UserService.getUserInfo());
   const [headerImage, setHeaderImage] = useState<ReactElement | null>(null);
   const headerFile = useRef<LocalFile | null>(null);
-  const open = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    open.current = true;
     const token = getString(SessionKeys.token);
     const signedIn = token !== null && token !== '';
     void (async () => {
@@ -76,17 +77,9 @@ export function PersonalInfoPage() {
           : { placeHolderImage: HEADER_PLACEHOLDER },
       );
       // A picture picked meanwhile is the one to show.
-      if (open.current && headerFile.current === null) setHeaderImage(image);
+      if (isMounted() && headerFile.current === null) setHeaderImage(image);
     })();
-    void (async () => {
-      // Asked for signed in or not; without a phone number this brings up the sign-in page.
-      const info = await UserService.getUserInfo();
-      if (open.current) setProfile(info);
-    })();
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const handleSelectImage = async () => {
     const picked = await pickImage();
@@ -94,7 +87,7 @@ export function PersonalInfoPage() {
     headerFile.current = picked.path;
     void UserService.saveUserHeader(picked.path);
     const image = await ImageUtils.getImageWidget({ file: picked.path });
-    if (open.current && headerFile.current === picked.path) setHeaderImage(image);
+    if (isMounted() && headerFile.current === picked.path) setHeaderImage(image);
   };
 
   const phone = profile?.phoneNumber;
