@@ -1,11 +1,15 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { loadPreferences } from './platform/preferences';
+import { colorVariables } from './utils/Colors';
 import './styles.css';
 
 /** Loads the stored preferences, then shows the app. */
 export async function main(): Promise<void> {
   document.title = '栖云家';
+  for (const [name, value] of Object.entries(colorVariables())) {
+    document.documentElement.style.setProperty(name, value);
+  }
   await loadPreferences();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

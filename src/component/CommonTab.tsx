@@ -25,7 +25,7 @@ export function CommonTab({ text, selected, onTap }: CommonTabProps) {
       <span
         style={{
           fontSize: sp(16),
-          color: selected ? '#222222' : '#404040',
+          color: selected ? Colors.title : Colors.label,
           fontWeight: selected ? 500 : 400,
           lineHeight: 1.2,
         }}

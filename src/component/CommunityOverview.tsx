@@ -1,5 +1,6 @@
 import type { JsonObject } from '../entity/generated/json/base/jsonField';
 import { asset } from '../utils/Asset';
+import { Colors } from '../utils/Colors';
 import { ListingDetail } from '../utils/ListingDetail';
 import { sp, w } from '../utils/ScreenUtil';
 import { DetailSection } from './DetailSection';
@@ -55,7 +56,7 @@ export function CommunityOverview({ info, expanded, onToggle }: CommunityOvervie
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: sp(14),
-          color: '#979797',
+          color: Colors.textMuted,
         }}
       >
         {expanded ? '收起' : '展开全部'}

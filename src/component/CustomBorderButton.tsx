@@ -5,7 +5,7 @@ import { r, sp, w } from '../utils/ScreenUtil';
 import './controls.css';
 
 /** The toolkit's standard orange of the outline, a shade apart from the accent of the label. */
-const BORDER_ORANGE = '#FF9800';
+const BORDER_ORANGE = Colors.orange;
 
 export interface CustomBorderButtonProps {
   /** Absent disables the button (the toolkit's disabled look). */

@@ -26,7 +26,7 @@ export function CustomCheckBox({
   size,
   onChanged,
   checkedIconColor = Colors.white,
-  uncheckedIconColor = '#979797',
+  uncheckedIconColor = Colors.textMuted,
   checkedColor = Colors.accent,
   uncheckedColor = Colors.white,
 }: CustomCheckBoxProps) {
@@ -57,7 +57,7 @@ export function CustomCheckBox({
         height: sp(size),
         borderRadius: '50%',
         backgroundColor: checked ? checkedColor : uncheckedColor,
-        borderColor: checked ? Colors.white : '#999999',
+        borderColor: checked ? Colors.white : Colors.textHint,
       }}
     >
       <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: icon, height: icon }}>

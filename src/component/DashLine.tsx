@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { Colors } from '../utils/Colors';
 
 export interface DashLineProps {
   /** Length of one dash, in CSS pixels (not scaled with the design). */
@@ -22,7 +23,7 @@ export function dashCount(extent: number, dashLength: number): number {
 export function DashLine({
   dashLength = 2,
   thickness = 1,
-  color = '#DFE6ED',
+  color = Colors.dash,
   axis = 'vertical',
 }: DashLineProps) {
   const box = useRef<HTMLSpanElement>(null);

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Colors } from '../utils/Colors';
 import { sp, w } from '../utils/ScreenUtil';
 
 export interface DetailSectionProps {
@@ -28,7 +29,7 @@ export function DetailSection({
       style={{ padding: `${w(16)} ${w(right)} ${w(bottom)} ${w(17)}`, ...style }}
     >
       {title !== undefined && (
-        <h2 style={{ margin: `0 0 ${w(16)}`, fontSize: sp(18), fontWeight: 500, color: '#222222' }}>
+        <h2 style={{ margin: `0 0 ${w(16)}`, fontSize: sp(18), fontWeight: 500, color: Colors.title }}>
           {title}
         </h2>
       )}
@@ -39,5 +40,5 @@ export function DetailSection({
 
 /** The strip between the sections of the detail pages. */
 export function DetailSeparator() {
-  return <div className="detail-separator" style={{ height: w(8), background: '#F9F9F9' }} />;
+  return <div className="detail-separator" style={{ height: w(8), background: Colors.section }} />;
 }

@@ -32,7 +32,7 @@ export function DialogActions({
         <button
           type="button"
           className="dialog-action ink"
-          style={{ padding, fontSize: sp(16), color: '#979797' }}
+          style={{ padding, fontSize: sp(16), color: Colors.textMuted }}
           onClick={onCancel}
         >
           {cancelText}

@@ -1,9 +1,10 @@
 import { asset } from '../utils/Asset';
+import { Colors } from '../utils/Colors';
 import { DialogUtils } from '../utils/DialogUtils';
 import { r, sp, w } from '../utils/ScreenUtil';
 import { type OverlayHandle, useOverlayClose } from '../utils/showOverlay';
 
-const ORANGE = '#FF9800';
+const ORANGE = Colors.orange;
 
 /** The dialog after a requirement was received: an adviser will call back. "关闭" closes it. */
 export function ESuccessDialog() {
@@ -15,7 +16,7 @@ export function ESuccessDialog() {
         width: w(270),
         height: w(300),
         borderRadius: r(4),
-        background: '#FFFFFF',
+        background: Colors.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -28,7 +29,7 @@ export function ESuccessDialog() {
           margin: 0,
           padding: `${w(15)} ${w(23)} 0`,
           fontSize: sp(12),
-          color: '#9E9E9E',
+          color: Colors.grey,
           fontWeight: 500,
           textAlign: 'center',
           lineHeight: 1.5,
@@ -47,7 +48,7 @@ export function ESuccessDialog() {
           margin: w(16),
           flex: 'none',
           border: `1px solid ${ORANGE}`,
-          background: '#FFFFFF',
+          background: Colors.white,
           color: ORANGE,
           fontSize: sp(14),
         }}

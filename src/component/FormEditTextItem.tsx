@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import { sp, w } from '../utils/ScreenUtil';
+import type { CSSProperties, ReactNode } from 'react';
 import { type TextEditingController, useControllerText } from '../utils/TextEditingController';
 import { FormRow, FormRowDivider } from './FormRow';
 import './controls.css';
@@ -16,6 +15,13 @@ export interface FormEditTextItemProps {
   controller: TextEditingController;
   /** False shows the text as a fixed, display-only value. */
   enabled?: boolean;
+  /**
+   * Called on a tap on the field, which stays editable: a field that offers a list of choices but also
+   * takes typed text.
+   */
+  onTap?: () => void;
+  /** After the field, at the end of the row (an icon). */
+  trailing?: ReactNode;
 }
 
 /** A labelled one-line text field of the forms. */
@@ -26,6 +32,8 @@ export function FormEditTextItem({
   showBottomDivider = true,
   controller,
   enabled = true,
+  onTap,
+  trailing,
 }: FormEditTextItemProps) {
   const text = useControllerText(controller);
   return (
@@ -41,8 +49,10 @@ export function FormEditTextItem({
           onChange={(event) => {
             controller.text = event.target.value;
           }}
-          style={{ height: w(40), fontSize: sp(16), paddingLeft: w(36), textAlign }}
+          onClick={onTap}
+          style={{ textAlign }}
         />
+        {trailing}
       </FormRow>
       {showBottomDivider && <FormRowDivider />}
     </div>

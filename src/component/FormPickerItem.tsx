@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { sp, w } from '../utils/ScreenUtil';
+import { Colors } from '../utils/Colors';
 import { type TextEditingController, useControllerText } from '../utils/TextEditingController';
 import { FormRow, FormRowDivider } from './FormRow';
 import './controls.css';
@@ -51,29 +51,17 @@ export function FormPickerItem({
             field.current?.blur();
             onTap();
           }}
-          style={{
-            height: w(40),
-            fontSize: sp(16),
-            paddingLeft: w(36),
-            textAlign: 'start',
-            cursor: 'pointer',
-          }}
+          style={{ cursor: 'pointer' }}
         />
-        <button
-          type="button"
-          className="form-row-arrow"
-          aria-hidden="true"
-          tabIndex={-1}
-          style={{ width: w(48), height: w(40) }}
-        >
-          <svg
-            viewBox="0 0 24 24"
-            width="16"
-            height="16"
-            aria-hidden="true"
-            style={{ width: w(16), height: w(16) }}
-          >
-            <path d="M9 5l7 7-7 7" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+        <button type="button" className="form-row-arrow" aria-hidden="true" tabIndex={-1}>
+          <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+            <path
+              d="M9 5l7 7-7 7"
+              fill="none"
+              stroke={Colors.textHint}
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
           </svg>
         </button>
       </FormRow>

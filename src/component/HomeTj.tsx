@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CommunityEntity } from '../entity/CommunityEntity';
 import { CommunityItem } from '../items/CommunityItem';
+import { Colors } from '../utils/Colors';
 import { HttpUtils } from '../utils/HttpUtils';
 import { ListingJson } from '../utils/ListingJson';
 import { Log } from '../utils/Log';
@@ -37,7 +38,7 @@ export function HomeTj() {
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: sp(14),
-          color: '#979797',
+          color: Colors.textMuted,
         }}
       >
         暂无房源

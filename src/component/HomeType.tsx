@@ -34,7 +34,7 @@ export function HomeType({ type, changeType }: HomeTypeProps) {
               style={{
                 fontSize: sp(18),
                 fontWeight: selected ? 700 : 400,
-                color: selected ? '#222222' : Colors.textSecondary,
+                color: selected ? Colors.title : Colors.textSecondary,
               }}
             >
               {entry.label}
@@ -45,7 +45,7 @@ export function HomeType({ type, changeType }: HomeTypeProps) {
                 width: w(entry.barWidth),
                 height: w(4),
                 background: selected
-                  ? `linear-gradient(to right, #ED770080, ${Colors.white})`
+                  ? `linear-gradient(to right, ${Colors.accentGlow}, ${Colors.white})`
                   : 'transparent',
               }}
             />

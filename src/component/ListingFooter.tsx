@@ -1,3 +1,4 @@
+import { Colors } from '../utils/Colors';
 import { type PagerState, pagerFooterText } from '../utils/Pager';
 import { sp, w } from '../utils/ScreenUtil';
 
@@ -6,7 +7,7 @@ export function ListingFooter({ text }: { text: string }) {
   return (
     <div
       className="list-footer"
-      style={{ textAlign: 'center', fontSize: sp(12), color: '#999999', paddingBottom: w(24) }}
+      style={{ textAlign: 'center', fontSize: sp(12), color: Colors.textHint, paddingBottom: w(24) }}
     >
       {text}
     </div>

@@ -1,4 +1,5 @@
 import { asset } from '../utils/Asset';
+import { Colors } from '../utils/Colors';
 import { sp, w } from '../utils/ScreenUtil';
 
 export interface NoDataItemProps {
@@ -23,9 +24,9 @@ export function NoDataItem({ title, subtitle }: NoDataItemProps) {
     >
       <img src={asset('images/mine/no_data.png')} alt="" style={{ width: w(200), height: w(100) }} />
       <div style={{ height: w(16) }} />
-      <div style={{ fontSize: sp(16), color: '#222222' }}>{title}</div>
+      <div style={{ fontSize: sp(16), color: Colors.title }}>{title}</div>
       <div style={{ height: w(8) }} />
-      <div style={{ fontSize: sp(12), color: '#999999' }}>{subtitle}</div>
+      <div style={{ fontSize: sp(12), color: Colors.textHint }}>{subtitle}</div>
     </div>
   );
 }

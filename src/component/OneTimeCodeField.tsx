@@ -26,8 +26,8 @@ export interface OneTimeCodeFieldProps {
 // The cells keep their size on every screen, as the platform's code field draws them.
 const CELL_WIDTH = '48px';
 const CELL_HEIGHT = '52px';
-const FILLED_LINE = '#979797';
-const EMPTY_LINE = '#E5E5E5';
+const FILLED_LINE = Colors.textMuted;
+const EMPTY_LINE = Colors.border;
 
 function digitsOf(text: string, length: number): string {
   return text.replace(/\D/g, '').slice(0, length);
@@ -90,7 +90,7 @@ export function OneTimeCodeField({
                 height: CELL_HEIGHT,
                 borderBottom: `2px solid ${underline}`,
                 fontSize: sp(24),
-                color: '#222222',
+                color: Colors.title,
               }}
             >
               {digit !== undefined && (

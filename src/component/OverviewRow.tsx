@@ -1,3 +1,4 @@
+import { Colors } from '../utils/Colors';
 import { sp, w } from '../utils/ScreenUtil';
 
 export interface OverviewRowProps {
@@ -12,7 +13,7 @@ export interface OverviewRowProps {
 export function OverviewRow({ label, value, bottom = 12 }: OverviewRowProps) {
   return (
     <div className="overview-row" style={{ display: 'flex', fontSize: sp(14), marginBottom: w(bottom) }}>
-      <span className="overview-label" style={{ flex: 'none', color: '#979797' }}>
+      <span className="overview-label" style={{ flex: 'none', color: Colors.textMuted }}>
         {label}
       </span>
       <span style={{ width: w(16), flex: 'none' }} />

@@ -59,12 +59,12 @@ export function PrivacyPolicyDialog({ content }: PrivacyPolicyDialogProps) {
         alignItems: 'center',
       }}
     >
-      <h2 style={{ margin: 0, fontSize: sp(16), fontWeight: 700, color: '#222222' }}>栖云家隐私政策</h2>
+      <h2 style={{ margin: 0, fontSize: sp(16), fontWeight: 700, color: Colors.title }}>栖云家隐私政策</h2>
       <div style={{ height: w(16) }} />
       <TappablePatternText
         className="privacy-policy-text"
         text={content}
-        style={{ fontSize: sp(14), lineHeight: 1.6, color: '#333333' }}
+        style={{ fontSize: sp(14), lineHeight: 1.6, color: Colors.text }}
         patterns={[
           {
             literal: PRIVACY_POLICY_TITLE,
@@ -95,7 +95,7 @@ export function PrivacyPolicyDialog({ content }: PrivacyPolicyDialogProps) {
         我同意
       </button>
       <div style={{ height: w(16) }} />
-      <button type="button" onClick={doQuit} style={{ fontSize: sp(16), color: '#979797' }}>
+      <button type="button" onClick={doQuit} style={{ fontSize: sp(16), color: Colors.textMuted }}>
         我不同意
       </button>
     </div>

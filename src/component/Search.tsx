@@ -1,6 +1,7 @@
 import { appPages } from '../router/appPages';
 import { useNavigator } from '../router/Navigator';
 import { asset } from '../utils/Asset';
+import { Colors } from '../utils/Colors';
 import { r, sp, w } from '../utils/ScreenUtil';
 
 export interface SearchProps {
@@ -27,13 +28,13 @@ export function Search({ searchType }: SearchProps) {
           alignItems: 'center',
           height: w(36),
           borderRadius: r(18),
-          border: '1px solid #EEEEEE',
-          background: '#FFFFFF',
+          border: `1px solid ${Colors.divider}`,
+          background: Colors.white,
           padding: `0 ${w(16)}`,
         }}
       >
         <img src={asset('images/home/search.png')} alt="" style={{ width: w(16), height: w(16) }} />
-        <span style={{ marginLeft: w(8), fontSize: sp(14), color: '#999999' }}>请输入关键词</span>
+        <span style={{ marginLeft: w(8), fontSize: sp(14), color: Colors.textHint }}>请输入关键词</span>
       </div>
     </div>
   );

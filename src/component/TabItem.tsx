@@ -1,4 +1,5 @@
 import { asset } from '../utils/Asset';
+import { Colors } from '../utils/Colors';
 import { sp, w } from '../utils/ScreenUtil';
 
 export interface TabItemProps {
@@ -19,7 +20,7 @@ export function TabItem({ title, image, onTap }: TabItemProps) {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <img src={asset(image)} alt="" style={{ width: w(48), height: w(48) }} />
-      <span style={{ marginTop: w(8), fontSize: sp(14), fontWeight: 500, color: '#222222' }}>{title}</span>
+      <span style={{ marginTop: w(8), fontSize: sp(14), fontWeight: 500, color: Colors.title }}>{title}</span>
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Colors } from '../utils/Colors';
 import { w } from '../utils/ScreenUtil';
 
 export interface TagChipProps {
@@ -18,8 +19,8 @@ export function TagChip({ text, oneLine = false, style }: TagChipProps) {
         fontSize: 10,
         fontWeight: 700,
         lineHeight: 1.3,
-        color: '#AD9167',
-        background: '#F8F4F0',
+        color: Colors.tagText,
+        background: Colors.tagBackground,
         padding: `${w(4)} ${w(4)} ${w(2)} ${w(4)}`,
         ...style,
       }}

@@ -13,7 +13,7 @@ export function CommunityCounts({
   countColor?: string;
 }) {
   return (
-    <div className="community-counts one-line" style={{ fontSize: sp(12), color: '#404040' }}>
+    <div className="community-counts one-line" style={{ fontSize: sp(12), color: Colors.label }}>
       在租商铺<span style={{ color: countColor }}>{shops}</span>套 ｜ 住宅
       <span style={{ color: countColor }}>{homes}</span>套
     </div>

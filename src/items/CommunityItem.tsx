@@ -20,7 +20,7 @@ export function CommunityItem({ entity }: { entity: CommunityEntity }) {
         width: '100%',
         aspectRatio: '164 / 228',
         borderRadius: r(4),
-        background: '#FFFFFF',
+        background: Colors.white,
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
@@ -33,7 +33,7 @@ export function CommunityItem({ entity }: { entity: CommunityEntity }) {
       <div style={{ padding: `0 ${w(8)}` }}>
         <div
           className="one-line"
-          style={{ marginTop: w(8), fontSize: sp(16), fontWeight: 500, color: '#222222' }}
+          style={{ marginTop: w(8), fontSize: sp(16), fontWeight: 500, color: Colors.title }}
         >
           {entity.name}
         </div>
@@ -42,7 +42,7 @@ export function CommunityItem({ entity }: { entity: CommunityEntity }) {
         </div>
         <div
           className="community-item-counts one-line"
-          style={{ marginTop: w(8), fontSize: sp(12), color: '#404040' }}
+          style={{ marginTop: w(8), fontSize: sp(12), color: Colors.label }}
         >
           商铺户型{count(entity.rentShopNum)} ｜ 住宅户型{count(entity.rentNum)}
         </div>

@@ -1,4 +1,5 @@
 import { ListingPicture } from '../component/ListingPicture';
+import { Colors } from '../utils/Colors';
 import { r, w } from '../utils/ScreenUtil';
 import { CommunityCounts } from './CommunityCounts';
 
@@ -12,12 +13,12 @@ export function CommunityListEmpty() {
         alignItems: 'center',
         height: w(84),
         borderRadius: r(4),
-        background: '#FFFFFF',
+        background: Colors.white,
       }}
     >
       <ListingPicture address={null} style={{ width: w(112), height: w(84), borderRadius: r(4) }} />
       <div style={{ width: w(8), flex: 'none' }} />
-      <CommunityCounts shops="0" homes="0" countColor="#FFA11D" />
+      <CommunityCounts shops="0" homes="0" countColor={Colors.highlight} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { ListingPicture } from '../component/ListingPicture';
 import type { CommunityEntity } from '../entity/CommunityEntity';
 import { useNavigator } from '../router/Navigator';
+import { Colors } from '../utils/Colors';
 import { r, sp, w } from '../utils/ScreenUtil';
 import { CommunityCounts } from './CommunityCounts';
 import { DistrictTag } from './DistrictTag';
@@ -27,7 +28,7 @@ export function CommunityListItem({ entity, bottomMargin }: CommunityListItemPro
         height: w(84),
         marginBottom: w(bottomMargin),
         borderRadius: r(4),
-        background: '#FFFFFF',
+        background: Colors.white,
       }}
     >
       <ListingPicture
@@ -36,7 +37,7 @@ export function CommunityListItem({ entity, bottomMargin }: CommunityListItemPro
       />
       <div style={{ width: w(8), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div className="one-line" style={{ fontSize: sp(16), color: '#222222', fontWeight: 500 }}>
+        <div className="one-line" style={{ fontSize: sp(16), color: Colors.title, fontWeight: 500 }}>
           {entity.name}
         </div>
         <div style={{ marginTop: w(6) }}>

@@ -1,3 +1,4 @@
+import { Colors } from '../utils/Colors';
 import { r, sp, w } from '../utils/ScreenUtil';
 
 /** The district of a community on a small tinted box as wide as its text. */
@@ -8,8 +9,8 @@ export function DistrictTag({ name }: { name: string | null }) {
       style={{
         display: 'inline-block',
         fontSize: sp(10),
-        color: '#AD9167',
-        background: '#F8F4F0',
+        color: Colors.tagText,
+        background: Colors.tagBackground,
         padding: `${w(1)} ${w(4)}`,
         borderRadius: r(2),
       }}

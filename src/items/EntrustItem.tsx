@@ -1,4 +1,5 @@
 import { asset as assetUrl } from '../utils/Asset';
+import { Colors } from '../utils/Colors';
 import { sp, w } from '../utils/ScreenUtil';
 
 export interface EntrustItemProps {
@@ -30,8 +31,8 @@ export function EntrustItem({ title, asset, onTap }: EntrustItemProps) {
         backgroundRepeat: 'no-repeat',
       }}
     >
-      <span style={{ fontSize: sp(12), color: '#BDBDBD' }}>我要求租</span>
-      <span style={{ marginTop: w(4), fontSize: sp(16), color: '#222222', fontWeight: 500 }}>{title}</span>
+      <span style={{ fontSize: sp(12), color: Colors.silver }}>我要求租</span>
+      <span style={{ marginTop: w(4), fontSize: sp(16), color: Colors.title, fontWeight: 500 }}>{title}</span>
     </div>
   );
 }

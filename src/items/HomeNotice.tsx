@@ -5,6 +5,7 @@ import { appPages } from '../router/appPages';
 import { useNavigator } from '../router/Navigator';
 import { NoticeService } from '../service/NoticeService';
 import { asset } from '../utils/Asset';
+import { Colors } from '../utils/Colors';
 import { r, sp, w } from '../utils/ScreenUtil';
 import { useLoad } from '../utils/useLoad';
 import type { HomeNoticeState } from './homeNoticeKey';
@@ -44,9 +45,9 @@ export const HomeNotice = forwardRef<HomeNoticeState>(function HomeNotice(_props
         width: `calc(100% - ${w(32)})`,
         margin: `0 ${w(16)}`,
         padding: `${w(8)} ${w(12)}`,
-        border: '1px solid #EEEEEE',
+        border: `1px solid ${Colors.divider}`,
         borderRadius: r(4),
-        background: '#FFFFFF',
+        background: Colors.white,
       }}
     >
       <img
@@ -58,14 +59,14 @@ export const HomeNotice = forwardRef<HomeNoticeState>(function HomeNotice(_props
         className="home-notice-divider"
         style={{ flex: 'none', display: 'block', width: w(1), height: w(AREA_HEIGHT), margin: `0 ${w(10)}` }}
       >
-        <DashLine dashLength={2} thickness={1} color="#DFE6ED" axis="vertical" />
+        <DashLine dashLength={2} thickness={1} color={Colors.dash} axis="vertical" />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'block' }}>
         <VerticalMarquee
           text={text}
           height={AREA_HEIGHT}
           speed={5}
-          textStyle={{ fontSize: sp(14), lineHeight: 1.4, color: '#666666' }}
+          textStyle={{ fontSize: sp(14), lineHeight: 1.4, color: Colors.textSecondary }}
         />
       </span>
     </button>

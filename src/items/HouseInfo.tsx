@@ -21,7 +21,7 @@ function myBox(value: string, caption: string) {
     >
       <span style={{ fontSize: sp(20), color: Colors.accent }}>{value}</span>
       <span style={{ height: w(8) }} />
-      <span style={{ fontSize: sp(10), color: '#979797' }}>{caption}</span>
+      <span style={{ fontSize: sp(10), color: Colors.textMuted }}>{caption}</span>
     </div>
   );
 }
@@ -66,7 +66,13 @@ export function HouseInfo({ detail }: HouseInfoProps) {
       )}
       <h2
         className="house-info-title"
-        style={{ margin: 0, fontSize: sp(20), fontWeight: 700, color: '#222222', overflowWrap: 'anywhere' }}
+        style={{
+          margin: 0,
+          fontSize: sp(20),
+          fontWeight: 700,
+          color: Colors.title,
+          overflowWrap: 'anywhere',
+        }}
       >
         {text(detail.houseTitle, '暂无房源描述')}
       </h2>

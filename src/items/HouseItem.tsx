@@ -44,7 +44,7 @@ export function HouseItem({ entity, listingType }: HouseItemProps) {
       />
       <div style={{ width: w(8), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div className="one-line" style={{ fontSize: sp(16), color: '#222222', fontWeight: 500 }}>
+        <div className="one-line" style={{ fontSize: sp(16), color: Colors.title, fontWeight: 500 }}>
           {entity.houseTitle}
         </div>
         <div

@@ -43,7 +43,7 @@ export function NoticeItem({ title, subtitle, isRead, onTap }: NoticeItemProps) 
             fontSize: sp(16),
             lineHeight: 1.4,
             fontWeight: 700,
-            color: '#222222',
+            color: Colors.title,
           }}
         >
           {title}
@@ -53,7 +53,7 @@ export function NoticeItem({ title, subtitle, isRead, onTap }: NoticeItemProps) 
         </span>
       </span>
       <svg aria-hidden="true" viewBox="0 0 24 24" style={{ flex: 'none', width: w(20), height: w(20) }}>
-        <path d="m9 5 7 7-7 7" fill="none" stroke="#CCCCCC" strokeWidth="2" strokeLinecap="round" />
+        <path d="m9 5 7 7-7 7" fill="none" stroke={Colors.lightGrey} strokeWidth="2" strokeLinecap="round" />
       </svg>
       {!isRead && (
         <span

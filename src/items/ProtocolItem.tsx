@@ -2,6 +2,7 @@ import { RedText } from '../component/RedText';
 import { type AppPageName, appPages } from '../router/appPages';
 import { useNavigator } from '../router/Navigator';
 import { asset } from '../utils/Asset';
+import { Colors } from '../utils/Colors';
 import { sp, w } from '../utils/ScreenUtil';
 
 export interface ProtocolItemProps {
@@ -11,7 +12,7 @@ export interface ProtocolItemProps {
   agreed: boolean;
 }
 
-const GREY = '#979797';
+const GREY = Colors.textMuted;
 
 /**
  * The agreement row of the sign-in and registration pages: 我已阅读并同意《隐私政策》和《用户协议》.

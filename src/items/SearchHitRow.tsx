@@ -70,7 +70,7 @@ export function SearchHitRow({
       </div>
       <div style={{ width: w(12), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div className={`one-line ${className}-name`} style={{ fontSize: sp(16), color: '#222222' }}>
+        <div className={`one-line ${className}-name`} style={{ fontSize: sp(16), color: Colors.title }}>
           {name}
         </div>
         <div className="one-line" style={{ marginTop: w(9), fontSize: sp(12), color: palette.muted }}>
@@ -80,7 +80,7 @@ export function SearchHitRow({
       {counts && (
         <div
           className={`${className}-counts`}
-          style={{ flex: 'none', fontSize: sp(12), color: '#222222', ...countsStyle }}
+          style={{ flex: 'none', fontSize: sp(12), color: Colors.title, ...countsStyle }}
         >
           商铺{count(counts.shops)}套 ｜ 住宅{count(counts.homes)}套
         </div>

@@ -1,5 +1,6 @@
 import { DetailSection } from '../component/DetailSection';
 import { asset } from '../utils/Asset';
+import { Colors } from '../utils/Colors';
 import type { FacilityPreset } from '../utils/ListingDetail';
 import { sp, w } from '../utils/ScreenUtil';
 
@@ -18,10 +19,10 @@ export function SupportingFacilitiesItem({ facilities }: SupportingFacilitiesIte
     >
       <img src={asset(facility.icon)} alt="" style={{ width: w(30), height: w(30) }} />
       <span style={{ height: w(3) }} />
-      <span style={{ fontSize: sp(12), color: '#222222', whiteSpace: 'nowrap' }}>{facility.text}</span>
+      <span style={{ fontSize: sp(12), color: Colors.title, whiteSpace: 'nowrap' }}>{facility.text}</span>
     </div>
   );
-  const emptyWidget = () => <div style={{ fontSize: sp(14), color: '#222222' }}>暂无配套设置</div>;
+  const emptyWidget = () => <div style={{ fontSize: sp(14), color: Colors.title }}>暂无配套设置</div>;
   return (
     <DetailSection title="配套设施" className="supporting-facilities">
       {facilities.length === 0 ? (

@@ -64,7 +64,7 @@ export function MainPage() {
             aria-selected={index === currentIndex}
             role="tab"
             onClick={() => changeIndex(index)}
-            style={{ color: index === currentIndex ? Colors.accent : Colors.tabUnselected, fontSize: sp(12) }}
+            style={{ color: index === currentIndex ? Colors.accent : Colors.silver, fontSize: sp(12) }}
           >
             <img src={asset(getTabIcon(index))} alt="" style={{ width: r(27), height: r(27) }} />
             <span>{tab.label}</span>

@@ -19,7 +19,7 @@ export function PickerBottom({ onReset, onConfirm }: PickerBottomProps) {
   return (
     <div
       className="picker-bottom"
-      style={{ display: 'flex', justifyContent: 'space-between', padding: w(8), background: '#FFFFFF' }}
+      style={{ display: 'flex', justifyContent: 'space-between', padding: w(8), background: Colors.white }}
     >
       <button
         type="button"
@@ -28,9 +28,9 @@ export function PickerBottom({ onReset, onConfirm }: PickerBottomProps) {
         style={{
           ...box,
           width: w(128),
-          border: '1px solid #D2D2D2',
-          background: '#FFFFFF',
-          color: '#979797',
+          border: `1px solid ${Colors.buttonBorder}`,
+          background: Colors.white,
+          color: Colors.textMuted,
         }}
       >
         重置
@@ -39,7 +39,7 @@ export function PickerBottom({ onReset, onConfirm }: PickerBottomProps) {
         type="button"
         className="picker-confirm ink"
         onClick={onConfirm}
-        style={{ ...box, width: w(219), background: Colors.accent, color: '#FFFFFF' }}
+        style={{ ...box, width: w(219), background: Colors.accent, color: Colors.white }}
       >
         确定
       </button>

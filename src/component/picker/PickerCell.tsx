@@ -22,8 +22,8 @@ export function PickerCell({ text, selected, aspectRatio, onTap }: PickerCellPro
         aspectRatio,
         borderRadius: r(4),
         fontSize: sp(12),
-        background: selected ? '#ED77001A' : '#F9F9F9',
-        color: selected ? Colors.accent : '#222222',
+        background: selected ? Colors.accentTint : Colors.section,
+        color: selected ? Colors.accent : Colors.title,
       }}
     >
       {text}

@@ -1,4 +1,5 @@
 import { type CSSProperties, useReducer } from 'react';
+import { Colors } from '../../utils/Colors';
 import { w } from '../../utils/ScreenUtil';
 import { type OptionKey, User } from '../../utils/User';
 import { PickerList } from './PickerList';
@@ -26,7 +27,7 @@ export function PickerGroups({ className, sections, bottomGap, style }: PickerGr
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const groups = sections.map((section) => ({ ...section, group: User.groupNamed(section.name) }));
   return (
-    <div className={className} style={{ background: '#FFFFFF', ...style }}>
+    <div className={className} style={{ background: Colors.white, ...style }}>
       {groups.every(({ group }) => group === null) && <PickerNoGroups />}
       {groups.map(({ name, key, group }) => (
         <PickerList

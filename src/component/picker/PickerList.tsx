@@ -1,4 +1,5 @@
 import type { DictEntity } from '../../entity/DictEntity';
+import { Colors } from '../../utils/Colors';
 import { sp, w } from '../../utils/ScreenUtil';
 import { PickerCell } from './PickerCell';
 
@@ -14,9 +15,9 @@ export interface PickerListProps {
 export function PickerList({ group, selectedCodes, onTap }: PickerListProps) {
   if (!group) return null;
   return (
-    <section className="picker-list" style={{ background: '#FFFFFF', padding: `0 ${w(16)}` }}>
+    <section className="picker-list" style={{ background: Colors.white, padding: `0 ${w(16)}` }}>
       <div style={{ height: w(24) }} />
-      <h3 style={{ margin: 0, fontSize: sp(18), color: '#222222', fontWeight: 500 }}>{group.name}</h3>
+      <h3 style={{ margin: 0, fontSize: sp(18), color: Colors.title, fontWeight: 500 }}>{group.name}</h3>
       <div style={{ height: w(16) }} />
       <div className="picker-cells" style={{ gridTemplateColumns: 'repeat(4, 1fr)', gap: w(8) }}>
         {(group.optionList ?? []).map((option, index) => {

@@ -1,4 +1,5 @@
 import { type MouseEvent, useReducer, useRef } from 'react';
+import { Colors } from '../../utils/Colors';
 import { sp, w } from '../../utils/ScreenUtil';
 import { User } from '../../utils/User';
 import { PickerList2 } from './PickerList2';
@@ -46,13 +47,13 @@ export function PickerPrice() {
     <div
       className="picker-price"
       onClick={unfocus}
-      style={{ background: '#FFFFFF', padding: `${w(24)} ${w(16)} ${w(22)}` }}
+      style={{ background: Colors.white, padding: `${w(24)} ${w(16)} ${w(22)}` }}
     >
-      <div style={{ fontSize: sp(18), color: '#222222', fontWeight: 500 }}>自定义价格</div>
+      <div style={{ fontSize: sp(18), color: Colors.title, fontWeight: 500 }}>自定义价格</div>
       <div style={{ height: w(24) }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {field('minPriceTemp', '最小')}
-        <span style={{ margin: `0 ${w(8)}`, fontSize: sp(14), color: '#222222' }}>至</span>
+        <span style={{ margin: `0 ${w(8)}`, fontSize: sp(14), color: Colors.title }}>至</span>
         {field('maxPriceTemp', '最大')}
       </div>
       <div style={{ height: w(25) }} />

@@ -1,3 +1,4 @@
+import { Colors } from '../../utils/Colors';
 import { User } from '../../utils/User';
 import { PickerSortItem } from './PickerSortItem';
 
@@ -10,7 +11,7 @@ export interface PickerSortProps {
 /** The six orders of the sort panel. */
 export function PickerSort({ sortIndex, onTap }: PickerSortProps) {
   return (
-    <div className="picker-sort" style={{ background: '#FFFFFF' }}>
+    <div className="picker-sort" style={{ background: Colors.white }}>
       {User.sortData.map((order, index) => (
         <PickerSortItem
           key={order.text}

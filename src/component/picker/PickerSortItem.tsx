@@ -24,7 +24,7 @@ export function PickerSortItem({ text, selected, onTap }: PickerSortItemProps) {
         padding: `0 ${w(24)} 0 ${w(16)}`,
       }}
     >
-      <span style={{ fontSize: sp(14), color: selected ? Colors.accent : '#222222' }}>{text}</span>
+      <span style={{ fontSize: sp(14), color: selected ? Colors.accent : Colors.title }}>{text}</span>
       <span style={{ flex: 1 }} />
       {selected && (
         <img src={asset('images/home/select.png')} alt="" style={{ width: w(14), height: w(14) }} />

@@ -1,3 +1,4 @@
+import { Colors } from '../../utils/Colors';
 import { w } from '../../utils/ScreenUtil';
 import { PickerTopItem } from './PickerTopItem';
 import { TAB_MODE, TAB_MORE, TAB_PRICE, TAB_SORT } from './pickerKey';
@@ -28,7 +29,7 @@ export function PickerTop({ tabIndex, showModeTab, onTabTap }: PickerTopProps) {
         alignItems: 'center',
         height: w(44),
         padding: `0 ${w(23)}`,
-        background: '#FFFFFF',
+        background: Colors.white,
       }}
     >
       {TABS.filter((tab) => showModeTab || tab.code !== TAB_MODE).map((tab) => (

@@ -18,7 +18,7 @@ export function PickerTopItem({ text, selected, onTap }: PickerTopItemProps) {
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', height: '100%' }}
     >
-      <span style={{ fontSize: sp(14), color: selected ? Colors.accent : '#404040' }}>{text}</span>
+      <span style={{ fontSize: sp(14), color: selected ? Colors.accent : Colors.label }}>{text}</span>
       <img
         src={asset(selected ? 'images/home/down_red.png' : 'images/home/down.png')}
         alt=""

@@ -23,9 +23,9 @@ export function SuccessPage({ title, heading, description }: SuccessPageProps) {
         <div style={{ height: w(56) }} />
         <img src={asset('images/home/success.png')} alt="" style={{ width: w(50), height: w(50) }} />
         <div style={{ height: w(16) }} />
-        <div style={{ fontSize: sp(16), fontWeight: 700, color: '#222222' }}>{heading}</div>
+        <div style={{ fontSize: sp(16), fontWeight: 700, color: Colors.title }}>{heading}</div>
         {description != null && (
-          <div style={{ marginTop: w(8), fontSize: sp(12), color: '#999999' }}>{description}</div>
+          <div style={{ marginTop: w(8), fontSize: sp(12), color: Colors.textHint }}>{description}</div>
         )}
         <div style={{ height: w(56) }} />
         <button

@@ -4,6 +4,7 @@ import { ESuccessDialog } from '../../component/ESuccessDialog';
 import { config } from '../../config';
 import { ActionSheetUtils } from '../../utils/ActionSheetUtils';
 import { asset } from '../../utils/Asset';
+import { Colors } from '../../utils/Colors';
 import { HttpUtils, isCodeOk } from '../../utils/HttpUtils';
 import { Log } from '../../utils/Log';
 import { h, sp, w } from '../../utils/ScreenUtil';
@@ -119,7 +120,7 @@ export function Apartment({ title }: ApartmentProps) {
     ActionSheetUtils.showCustomModalBottomSheet((close) => (
       <div
         className="district-sheet"
-        style={{ height: h(384), display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+        style={{ height: h(384), display: 'flex', flexDirection: 'column', background: Colors.white }}
       >
         <div
           style={{
@@ -132,7 +133,7 @@ export function Apartment({ title }: ApartmentProps) {
           }}
         >
           {/* The sheet's title keeps its size on every screen. */}
-          <span style={{ fontSize: '16px', fontWeight: 700, color: '#222222' }}>选择区域</span>
+          <span style={{ fontSize: '16px', fontWeight: 700, color: Colors.title }}>选择区域</span>
           <button
             type="button"
             className="district-sheet-close"
@@ -141,11 +142,16 @@ export function Apartment({ title }: ApartmentProps) {
             style={{ position: 'absolute', top: 0, right: 0, width: w(48), height: w(48) }}
           >
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path d="M6 6l12 12M18 6 6 18" stroke="#666666" strokeWidth="2" strokeLinecap="round" />
+              <path
+                d="M6 6l12 12M18 6 6 18"
+                stroke={Colors.textSecondary}
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
             </svg>
           </button>
         </div>
-        <div style={{ flex: 'none', height: '1px', background: 'rgba(0, 0, 0, 0.12)' }} />
+        <div style={{ flex: 'none', height: '1px', background: Colors.rule }} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {config.entrustDistricts.map((district, index) => (
             <button
@@ -162,7 +168,7 @@ export function Apartment({ title }: ApartmentProps) {
                 textAlign: 'left',
                 padding: `${w(14)} ${w(16)}`,
                 fontSize: sp(16),
-                color: '#222222',
+                color: Colors.title,
               }}
             >
               {district}
@@ -174,7 +180,7 @@ export function Apartment({ title }: ApartmentProps) {
 
   return (
     <PageScaffold title={title}>
-      <div className="apartment" style={{ background: '#FFFFFF', minHeight: '100%' }}>
+      <div className="apartment" style={{ background: Colors.white, minHeight: '100%' }}>
         <FieldRow title="联系方式" hint="请输入联系方式" controller={phoneController} />
         <FieldRow title="联系人" hint="请输入联系人" controller={nameController} />
         <FieldRow
@@ -185,7 +191,13 @@ export function Apartment({ title }: ApartmentProps) {
           trailing={
             <button type="button" aria-label="选择区域" tabIndex={-1} style={{ padding: w(8) }}>
               <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-                <path d="M9 5l7 7-7 7" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+                <path
+                  d="M9 5l7 7-7 7"
+                  fill="none"
+                  stroke={Colors.textHint}
+                  strokeWidth="2"
+                  strokeLinecap="round"
+                />
               </svg>
             </button>
           }
@@ -200,8 +212,8 @@ export function Apartment({ title }: ApartmentProps) {
             width: `calc(100% - 2 * ${w(16)})`,
             height: w(35),
             margin: w(16),
-            background: '#FF9800',
-            color: '#FFFFFF',
+            background: Colors.orange,
+            color: Colors.white,
             fontSize: sp(14),
           }}
         >
@@ -228,7 +240,7 @@ function FieldRow({ title, hint, controller, onTap, trailing }: FieldRowProps) {
   return (
     <>
       <div className="apartment-row" style={{ display: 'flex', alignItems: 'center', paddingLeft: '16px' }}>
-        <span style={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: '14px', color: '#222222' }}>
+        <span style={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: '14px', color: Colors.title }}>
           {title}
         </span>
         <input
@@ -248,13 +260,13 @@ function FieldRow({ title, hint, controller, onTap, trailing }: FieldRowProps) {
             outline: 'none',
             background: 'transparent',
             fontSize: '14px',
-            color: '#222222',
-            caretColor: '#0093FD',
+            color: Colors.title,
+            caretColor: Colors.caret,
           }}
         />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{trailing}</span>
       </div>
-      <div style={{ height: '0.5px', margin: '10px 0 10px 16px', background: 'rgba(0, 0, 0, 0.12)' }} />
+      <div style={{ height: '0.5px', margin: '10px 0 10px 16px', background: Colors.rule }} />
     </>
   );
 }
@@ -275,12 +287,14 @@ function Steps() {
     >
       {STEPS.map((step, index) => (
         <div key={step.icon} style={{ display: 'contents' }}>
-          {index > 0 && <div style={{ flex: 1, height: '1px', background: '#9E9E9E' }} />}
+          {index > 0 && <div style={{ flex: 1, height: '1px', background: Colors.grey }} />}
           <div
             style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
             <img src={asset(step.icon)} alt="" style={{ width: w(35), height: w(35) }} />
-            <span style={{ fontSize: '12px', color: '#222222', whiteSpace: 'nowrap' }}>{step.caption}</span>
+            <span style={{ fontSize: '12px', color: Colors.title, whiteSpace: 'nowrap' }}>
+              {step.caption}
+            </span>
           </div>
         </div>
       ))}

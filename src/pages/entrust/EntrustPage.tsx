@@ -6,6 +6,7 @@ import { CustomeRoute } from '../../router/CustomeRoute';
 import { lazyPage } from '../../router/lazyPage';
 import { useNavigator } from '../../router/Navigator';
 import { asset } from '../../utils/Asset';
+import { Colors } from '../../utils/Colors';
 import { w } from '../../utils/ScreenUtil';
 
 const Apartment = lazyPage(() => import('./Apartment'), 'Apartment');
@@ -20,10 +21,12 @@ export function EntrustPage() {
   return (
     <div
       className="tab-page entrust-page"
-      style={{ display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ display: 'flex', flexDirection: 'column', background: Colors.white }}
     >
       <AppBar title="我要委托" showBack={false} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Colors.white }}
+      >
         <div style={{ height: w(16), flex: 'none' }} />
         <EntrustItem title="商铺" asset="images/entrust/qz_shangpu.png" onTap={() => open('求租商铺')} />
         <div style={{ height: w(16), flex: 'none' }} />

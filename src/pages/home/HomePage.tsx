@@ -60,7 +60,7 @@ export function HomePage() {
       <HomeTab />
       <div style={{ height: w(16) }} />
       <HomeNotice ref={homeNoticeKey.ref} />
-      <div className="home-recommended" style={{ background: '#F9F9F9' }}>
+      <div className="home-recommended" style={{ background: Colors.section }}>
         <img
           className="home-banner2"
           src={asset('images/home/banner2.png')}
@@ -72,7 +72,7 @@ export function HomePage() {
             margin: `0 ${w(16)} ${w(12)}`,
             fontSize: sp(18),
             fontWeight: 500,
-            color: '#222222',
+            color: Colors.title,
             textAlign: 'left',
           }}
         >

@@ -14,6 +14,7 @@ import { HouseItem } from '../../items/HouseItem';
 import { SupportingFacilitiesItem } from '../../items/SupportingFacilitiesItem';
 import { HouseDetailService, isListingSignedIn } from '../../service/HouseDetailService';
 import { asset } from '../../utils/Asset';
+import { Colors } from '../../utils/Colors';
 import { isCodeOk } from '../../utils/HttpUtils';
 import { ListingDetail } from '../../utils/ListingDetail';
 import { readHousePage } from '../../utils/ListingJson';
@@ -145,10 +146,10 @@ export function HouseDetailPage({ houseId, listingType }: HouseDetailPageProps) 
         right: 0,
         bottom: 0,
         height: w(80),
-        background: '#FFFFFF',
+        background: Colors.white,
         display: 'flex',
         alignItems: 'center',
-        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)',
+        boxShadow: `0 -1px 4px ${Colors.shadow}`,
       }}
     >
       <img
@@ -157,11 +158,11 @@ export function HouseDetailPage({ houseId, listingType }: HouseDetailPageProps) 
         style={{ width: w(42), height: w(42), margin: `0 ${w(8)} 0 ${w(12)}`, flex: 'none' }}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span className="one-line" style={{ fontSize: sp(14), color: '#222222' }}>
+        <span className="one-line" style={{ fontSize: sp(14), color: Colors.title }}>
           {ListingDetail.valueText(detail.communityName, '')}
         </span>
         <span style={{ height: w(5) }} />
-        <span className="one-line" style={{ fontSize: sp(12), color: '#979797' }}>
+        <span className="one-line" style={{ fontSize: sp(12), color: Colors.textMuted }}>
           {ListingDetail.valueText(communityInfo.address, '')}
         </span>
       </div>
@@ -177,7 +178,7 @@ export function HouseDetailPage({ houseId, listingType }: HouseDetailPageProps) 
         <div
           className="detail-scroll"
           onScroll={onScroll}
-          style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}
+          style={{ height: '100%', overflowY: 'auto', background: Colors.white }}
         >
           <PhotoItem
             showCollect
@@ -190,7 +191,7 @@ export function HouseDetailPage({ houseId, listingType }: HouseDetailPageProps) 
           <SupportingFacilitiesItem facilities={facilities} />
           <DetailSeparator />
           <DetailSection title="房源介绍" className="house-description">
-            <div style={{ fontSize: sp(14), color: '#222222', overflowWrap: 'anywhere' }}>
+            <div style={{ fontSize: sp(14), color: Colors.title, overflowWrap: 'anywhere' }}>
               {ListingDetail.valueText(detail.houseDescription, '暂无房源介绍')}
             </div>
           </DetailSection>

@@ -4,6 +4,7 @@ import { PickerTop } from '../../component/picker/PickerTop';
 import { pickerKey, TAB_NONE } from '../../component/picker/pickerKey';
 import { isJsonObject, type JsonObject } from '../../entity/generated/json/base/jsonField';
 import { overlays } from '../../router/overlays';
+import { Colors } from '../../utils/Colors';
 import { HttpUtils } from '../../utils/HttpUtils';
 import { ListingJson } from '../../utils/ListingJson';
 import { Log, textForm } from '../../utils/Log';
@@ -98,7 +99,7 @@ export function ListingListPage<T>({
             <div
               className="picker-dim"
               onClick={closePicker}
-              style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.25)' }}
+              style={{ position: 'absolute', inset: 0, background: Colors.dim }}
             />
             <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
               <Picker ref={pickerKey.ref} tabIndex={tabIndex} showModeTab={showModeTab} onSave={onSave} />

@@ -3,6 +3,7 @@ import { SearchHitRow } from '../../items/SearchHitRow';
 import { appPages } from '../../router/appPages';
 import type { CustomeRoute } from '../../router/CustomeRoute';
 import { useNavigator } from '../../router/Navigator';
+import { Colors } from '../../utils/Colors';
 
 export interface SearchItemProps {
   entity: SearchCommunityEntity;
@@ -42,7 +43,7 @@ export function SearchItem({ entity, addHistory }: SearchItemProps) {
       name={entity.name}
       areaName={entity.areaName}
       counts={entity.searchType === '小区' ? { shops: entity.rentShopNum, homes: entity.rentNum } : null}
-      palette={{ line: '#EEEEEE', tag: '#F5F5F5', muted: '#999999' }}
+      palette={{ line: Colors.divider, tag: Colors.background, muted: Colors.textHint }}
       onTap={goDetail}
     />
   );

@@ -3,6 +3,7 @@ import { PageScaffold } from '../../component/AppBar';
 import { SearchField } from '../../component/SearchField';
 import { textOf } from '../../entity/generated/json/base/jsonField';
 import { SearchCommunityEntity } from '../../entity/SearchCommunityEntity';
+import { Colors } from '../../utils/Colors';
 import { HttpUtils, isCodeOk } from '../../utils/HttpUtils';
 import { ListingJson } from '../../utils/ListingJson';
 import { Log } from '../../utils/Log';
@@ -121,7 +122,7 @@ export function SearchPage({ searchType }: { searchType: string }) {
           className="search-input"
           enterKeyHint="search"
           placeholder="请输入小区名称"
-          boxStyle={{ border: '1px solid #EEEEEE' }}
+          boxStyle={{ border: `1px solid ${Colors.divider}` }}
         />
         {text === '' ? (
           <>
@@ -134,12 +135,12 @@ export function SearchPage({ searchType }: { searchType: string }) {
                 alignItems: 'center',
               }}
             >
-              <span style={{ fontSize: sp(16), fontWeight: 500, color: '#222222' }}>搜索历史</span>
+              <span style={{ fontSize: sp(16), fontWeight: 500, color: Colors.title }}>搜索历史</span>
               <button
                 type="button"
                 className="search-history-clear"
                 onClick={() => void deleteHistory()}
-                style={{ fontSize: sp(14), color: '#BBBBBB' }}
+                style={{ fontSize: sp(14), color: Colors.textFaint }}
               >
                 清空
               </button>
@@ -164,8 +165,8 @@ export function SearchPage({ searchType }: { searchType: string }) {
                   onClick={() => searchChip(chip)}
                   style={{
                     fontSize: sp(14),
-                    color: '#666666',
-                    background: '#F5F5F5',
+                    color: Colors.textSecondary,
+                    background: Colors.background,
                     borderRadius: r(2),
                     padding: `${w(3)} ${w(8)}`,
                   }}
@@ -188,7 +189,12 @@ export function SearchPage({ searchType }: { searchType: string }) {
               ))}
               <div
                 className="list-footer"
-                style={{ textAlign: 'center', fontSize: sp(12), color: '#999999', padding: `${w(24)} 0` }}
+                style={{
+                  textAlign: 'center',
+                  fontSize: sp(12),
+                  color: Colors.textHint,
+                  padding: `${w(24)} 0`,
+                }}
               >
                 {pagerFooterText(results, '加载中...', '已无更多啦～')}
               </div>

@@ -89,7 +89,7 @@ export function VillageDetailPage({ communityId }: VillageDetailPageProps) {
   };
 
   const count = (value: string, accent: boolean) => (
-    <span style={{ color: accent ? Colors.accent : '#404040' }}>{value}</span>
+    <span style={{ color: accent ? Colors.accent : Colors.label }}>{value}</span>
   );
 
   const card = (
@@ -100,7 +100,7 @@ export function VillageDetailPage({ communityId }: VillageDetailPageProps) {
       <div
         style={{
           flex: 'none',
-          border: '1px solid #E5E5E5',
+          border: `1px solid ${Colors.border}`,
           borderRadius: r(36),
           overflow: 'hidden',
           marginRight: w(17),
@@ -112,7 +112,7 @@ export function VillageDetailPage({ communityId }: VillageDetailPageProps) {
       <div
         style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
       >
-        <span className="village-card-name" style={{ fontSize: sp(16), color: '#222222' }}>
+        <span className="village-card-name" style={{ fontSize: sp(16), color: Colors.title }}>
           {ListingDetail.valueText(detail.communityName, '暂无')}
         </span>
         <span style={{ height: w(6) }} />
@@ -134,7 +134,7 @@ export function VillageDetailPage({ communityId }: VillageDetailPageProps) {
               : `${ListingDetail.valueText(property.rentShopNum)}套`,
             true,
           )}
-          <span style={{ margin: `0 ${w(12)}`, color: '#404040' }}>|</span>
+          <span style={{ margin: `0 ${w(12)}`, color: Colors.label }}>|</span>
           {count('住宅', false)}
           {count(ListingDetail.valueText(property.rentNum, '0'), true)}
           {count('套', false)}
@@ -157,15 +157,15 @@ export function VillageDetailPage({ communityId }: VillageDetailPageProps) {
       <div
         className="village-detail detail-scroll"
         onScroll={onScroll}
-        style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}
+        style={{ height: '100%', overflowY: 'auto', background: Colors.white }}
       >
         <PhotoItem showCollect={false} images={images} isCollected={false} />
         <DetailSection className="village-header">
-          <div style={{ fontSize: sp(18), color: '#222222' }}>
+          <div style={{ fontSize: sp(18), color: Colors.title }}>
             {ListingDetail.valueText(detail.communityName)}
           </div>
           <div style={{ height: w(16) }} />
-          <div style={{ fontSize: sp(14), color: '#222222', overflowWrap: 'anywhere' }}>
+          <div style={{ fontSize: sp(14), color: Colors.title, overflowWrap: 'anywhere' }}>
             {ListingDetail.valueText(detail.communityDescription, '暂无小区描述')}
           </div>
         </DetailSection>
@@ -174,7 +174,7 @@ export function VillageDetailPage({ communityId }: VillageDetailPageProps) {
         <DetailSection className="village-schools">
           <div style={{ display: 'flex' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <h2 style={{ margin: `0 0 ${w(16)}`, fontSize: sp(18), fontWeight: 500, color: '#222222' }}>
+              <h2 style={{ margin: `0 0 ${w(16)}`, fontSize: sp(18), fontWeight: 500, color: Colors.title }}>
                 所属学区
               </h2>
               {schoolRows(schools).map(([label, value], index) => (

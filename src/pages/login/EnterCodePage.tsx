@@ -60,7 +60,7 @@ export function EnterCodePage({ phone }: EnterCodePageProps) {
   return (
     <LoginScaffold>
       <LoginTitle text="短信验证码登录" gap={8} />
-      <div style={{ fontSize: sp(13), color: '#979797' }}>{`验证码已发送至+86 ${phone}`}</div>
+      <div style={{ fontSize: sp(13), color: Colors.textMuted }}>{`验证码已发送至+86 ${phone}`}</div>
       <div style={{ height: w(16) }} />
       <OneTimeCodeField
         value={code}
@@ -89,7 +89,7 @@ export function EnterCodePage({ phone }: EnterCodePageProps) {
               Log.line('Timer is done!');
               setTimeUp(true);
             }}
-            style={{ fontSize: sp(13), color: '#979797' }}
+            style={{ fontSize: sp(13), color: Colors.textMuted }}
           >
             {(remaining) => `${remaining}秒后可重新获取`}
           </Countdown>

@@ -26,6 +26,7 @@ import {
   sendSmsCode,
 } from './LoginParts';
 import './login.css';
+import { Colors } from '../../utils/Colors';
 
 const EnterCodePage = lazyPage(() => import('./EnterCodePage'), 'EnterCodePage');
 const RegisterPage = lazyPage(() => import('./RegisterPage'), 'RegisterPage');
@@ -130,7 +131,7 @@ export function LoginPage({ fromTag = null }: LoginPageProps) {
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <LoginTitle text={isPasswordMode ? '密码登录' : '短信验证码登录'} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
-          <span style={{ fontSize: sp(16), color: '#222222' }}>+86</span>
+          <span style={{ fontSize: sp(16), color: Colors.title }}>+86</span>
           <span style={{ width: w(12), flex: 'none' }} />
           <div style={{ width: w(282), maxWidth: '100%' }}>
             <PhoneField value={phone} onChange={setPhone} style={{ padding: inputSpace }} />
@@ -167,7 +168,7 @@ export function LoginPage({ fromTag = null }: LoginPageProps) {
                   <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(20), height: w(20) }}>
                     <path
                       d="M6 6l12 12M18 6 6 18"
-                      stroke="#9E9E9E"
+                      stroke={Colors.grey}
                       strokeWidth="2.2"
                       strokeLinecap="round"
                       fill="none"
@@ -198,7 +199,7 @@ export function LoginPage({ fromTag = null }: LoginPageProps) {
         </button>
         <div style={{ height: w(24) }} />
         <div style={{ fontSize: sp(13) }}>
-          <span style={{ color: '#222222' }}>还没有账号？</span>
+          <span style={{ color: Colors.title }}>还没有账号？</span>
           <RedText text="去注册" onTap={register} />
         </div>
       </div>

@@ -72,7 +72,7 @@ export function LoginTitle({ text, gap = 24 }: { text: string; gap?: number }) {
         margin: `0 0 ${w(gap)} 0`,
         fontSize: sp(24),
         fontWeight: 700,
-        color: '#222222',
+        color: Colors.title,
       }}
     >
       {text}
@@ -82,7 +82,7 @@ export function LoginTitle({ text, gap = 24 }: { text: string; gap?: number }) {
 
 /** The line under each field of the sign-in and registration forms. */
 export function Divider() {
-  return <div className="login-divider" style={{ height: w(1), backgroundColor: '#E5E5E5' }} />;
+  return <div className="login-divider" style={{ height: w(1), backgroundColor: Colors.border }} />;
 }
 
 type FieldProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'style'> & {

@@ -11,7 +11,7 @@ export function ProtocolPage() {
         <div style={{ height: w(16) }} />
         <div
           className="protocol-text"
-          style={{ fontSize: sp(14), color: '#222222', whiteSpace: 'pre-wrap', lineHeight: 1.6 }}
+          style={{ fontSize: sp(14), color: Colors.title, whiteSpace: 'pre-wrap', lineHeight: 1.6 }}
         >
           {userAgreement}
         </div>

@@ -20,6 +20,7 @@ import {
   showRefusal,
 } from './LoginParts';
 import './login.css';
+import { Colors } from '../../utils/Colors';
 
 const SEND_SECONDS = 59;
 const MISMATCH = '两次密码输入不一致';
@@ -83,7 +84,7 @@ export function RegisterPage() {
           Log.line('Timer is done!');
           setCounting(false);
         }}
-        style={{ fontSize: sp(16), color: '#979797', flex: 'none' }}
+        style={{ fontSize: sp(16), color: Colors.textMuted, flex: 'none' }}
       >
         {(remaining) => `已发送${remaining}s`}
       </Countdown>
@@ -91,7 +92,7 @@ export function RegisterPage() {
       <button
         type="button"
         onClick={() => void sendCode()}
-        style={{ fontSize: sp(16), color: '#979797', flex: 'none' }}
+        style={{ fontSize: sp(16), color: Colors.textMuted, flex: 'none' }}
       >
         发送验证码
       </button>
@@ -153,7 +154,7 @@ export function RegisterPage() {
       <SubmitButton text="注册" ready={ready} onTap={() => void register()} />
       <div style={{ height: w(24) }} />
       <div style={{ fontSize: sp(13) }}>
-        <span style={{ color: '#222222' }}>已经有账号？</span>
+        <span style={{ color: Colors.title }}>已经有账号？</span>
         <RedText text="去登录" onTap={login} />
       </div>
     </LoginScaffold>

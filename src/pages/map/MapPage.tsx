@@ -15,6 +15,7 @@ import { HttpUtils, isCodeOk } from '../../utils/HttpUtils';
 import { r, w } from '../../utils/ScreenUtil';
 import { SHOP_TAB } from './mapTab';
 import './map.css';
+import { Colors } from '../../utils/Colors';
 import { Log } from '../../utils/Log';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { useLatestRequest } from '../../utils/useLatestRequest';
@@ -190,7 +191,7 @@ export function MapPage() {
                   width: w(32),
                   height: w(3),
                   borderRadius: r(2),
-                  background: '#BDBDBD',
+                  background: Colors.silver,
                 }}
               />
               <div style={{ height: w(25), flex: 'none' }} />
@@ -236,7 +237,7 @@ function Arrow({
         <path
           d={direction === 'back' ? 'M15 4 7 12l8 8' : 'M9 4l8 8-8 8'}
           fill="none"
-          stroke="#979797"
+          stroke={Colors.textMuted}
           strokeWidth="2"
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -1,6 +1,7 @@
 import type { MapSearchEntity } from '../../entity/MapSearchEntity';
 import { SearchHitRow } from '../../items/SearchHitRow';
 import { useClosePage } from '../../router/Navigator';
+import { Colors } from '../../utils/Colors';
 
 export interface MapSearchItemProps {
   entity: MapSearchEntity;
@@ -17,7 +18,7 @@ export function MapSearchItem({ entity }: MapSearchItemProps) {
       name={entity.name}
       areaName={entity.areaName}
       counts={{ shops: entity.rentShopNum, homes: entity.rentNum }}
-      palette={{ line: '#F1F1F1', tag: '#F2F2F2', muted: '#979797' }}
+      palette={{ line: Colors.line, tag: Colors.tagGrey, muted: Colors.textMuted }}
       countsStyle={{ lineHeight: 1, whiteSpace: 'nowrap' }}
       onTap={() => close(entity)}
     />

@@ -9,6 +9,7 @@ import { useLatestRequest } from '../../utils/useLatestRequest';
 import { MapSearchItem } from './MapSearchItem';
 import { hitTypeOf, queryTypeOf } from './mapTab';
 import './map.css';
+import { Colors } from '../../utils/Colors';
 import { Log } from '../../utils/Log';
 
 export interface MapSearchPageProps {
@@ -87,7 +88,7 @@ export function MapSearchPage({ mapTab }: MapSearchPageProps) {
           flexDirection: 'column',
           height: '100%',
           padding: `0 ${w(16)}`,
-          background: '#FFFFFF',
+          background: Colors.white,
         }}
       >
         <SearchField
@@ -97,8 +98,8 @@ export function MapSearchPage({ mapTab }: MapSearchPageProps) {
           className="map-search-input"
           ariaLabel="小区名称"
           placeholder="请输入小区名称"
-          boxStyle={{ border: '1px solid #D6DFE8', background: '#FFFFFF' }}
-          inputStyle={{ color: '#222222', caretColor: '#000000' }}
+          boxStyle={{ border: `1px solid ${Colors.fieldBorder}`, background: Colors.white }}
+          inputStyle={{ color: Colors.title, caretColor: Colors.black }}
         />
         <div
           className="map-search-results"

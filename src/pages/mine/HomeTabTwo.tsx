@@ -4,6 +4,7 @@ import { CustomeRoute } from '../../router/CustomeRoute';
 import { lazyPage } from '../../router/lazyPage';
 import { type NavigatorState, useNavigator } from '../../router/Navigator';
 import { asset } from '../../utils/Asset';
+import { Colors } from '../../utils/Colors';
 import { Log } from '../../utils/Log';
 import { sp, w } from '../../utils/ScreenUtil';
 import { mineKey } from './mineKey';
@@ -106,7 +107,7 @@ export function HomeTabTwo() {
           ) : (
             <img src={asset(item.image)} alt="" style={{ width: w(36), height: w(36) }} />
           )}
-          <span style={{ fontSize: sp(12), color: '#222222', whiteSpace: 'nowrap' }}>{item.title}</span>
+          <span style={{ fontSize: sp(12), color: Colors.title, whiteSpace: 'nowrap' }}>{item.title}</span>
         </button>
       ))}
     </div>

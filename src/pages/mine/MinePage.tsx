@@ -117,7 +117,7 @@ export const MinePage = forwardRef<MinePageState>(function MinePage(_props, ref)
             onClick={() => void goPersonalInfoPage()}
             style={{
               flex: 'none',
-              border: `${w(1)} solid #D8D8D8`,
+              border: `${w(1)} solid ${Colors.avatarBorder}`,
               borderRadius: r(35),
               overflow: 'hidden',
             }}

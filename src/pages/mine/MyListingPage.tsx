@@ -5,6 +5,7 @@ import { ListingFooter, listingFooterText } from '../../component/ListingFooter'
 import { isJsonObject } from '../../entity/generated/json/base/jsonField';
 import type { HouseEntity } from '../../entity/HouseEntity';
 import { HouseItem, LISTING_HOME, LISTING_SHOP } from '../../items/HouseItem';
+import { Colors } from '../../utils/Colors';
 import { HttpUtils } from '../../utils/HttpUtils';
 import { readHousePage } from '../../utils/ListingJson';
 import { isAtScrollEnd } from '../../utils/Pager';
@@ -69,7 +70,7 @@ export function MyListingPage({ title, path }: MyListingPageProps) {
       <div
         className="my-listing-page detail-scroll"
         onScroll={onScroll}
-        style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}
+        style={{ height: '100%', overflowY: 'auto', background: Colors.white }}
       >
         <div role="tablist" style={{ display: 'flex', justifyContent: 'center' }}>
           <CommonTab text="商铺" selected={tabIndex === 0} onTap={() => changeTab(0)} />

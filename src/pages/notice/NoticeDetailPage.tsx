@@ -37,7 +37,7 @@ export function NoticeDetailPage({ id, pageTitle, title, subtitle, content }: No
             fontSize: sp(18),
             lineHeight: 1.4,
             fontWeight: 700,
-            color: '#222222',
+            color: Colors.title,
             overflowWrap: 'anywhere',
           }}
         >
@@ -46,7 +46,7 @@ export function NoticeDetailPage({ id, pageTitle, title, subtitle, content }: No
         <div style={{ marginTop: w(8), fontSize: sp(12), color: Colors.textHint }}>{subtitle}</div>
         {content !== '' && (
           <div style={{ marginTop: w(16) }}>
-            <HtmlView data={content} style={{ html: { color: '#222222', fontSize: sp(14) } }} />
+            <HtmlView data={content} style={{ html: { color: Colors.title, fontSize: sp(14) } }} />
           </div>
         )}
       </article>

@@ -76,7 +76,7 @@ export function NoticePage() {
             {
               '--title-font-size': sp(16),
               '--active-line-color': Colors.accent,
-              '--active-title-color': '#222222',
+              '--active-title-color': Colors.title,
               '--active-line-height': w(3),
               '--fixed-active-line-width': w(20),
               background: Colors.white,

@@ -50,7 +50,7 @@ function Item({ title, trailing, onTap, showNarrow = true }: ItemProps) {
           {content}
         </div>
       )}
-      <div style={{ height: '0.5px', background: '#F1F1F1', marginLeft: w(16) }} />
+      <div style={{ height: '0.5px', background: Colors.line, marginLeft: w(16) }} />
     </>
   );
 }
@@ -110,7 +110,7 @@ export function PersonalInfoPage() {
         title="手机号"
         showNarrow={false}
         trailing={
-          <span style={{ fontSize: sp(16), color: '#222222' }}>
+          <span style={{ fontSize: sp(16), color: Colors.title }}>
             {phone !== undefined && phone !== '' ? phone : '暂未绑定手机号'}
           </span>
         }

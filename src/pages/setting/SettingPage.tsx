@@ -51,7 +51,7 @@ function SwitchRow({
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <span style={titleStyle}>{title}</span>
-        <span style={{ fontSize: sp(12), color: '#999999' }}>{subTitle}</span>
+        <span style={{ fontSize: sp(12), color: Colors.textHint }}>{subTitle}</span>
       </div>
       <span style={{ flex: 1 }} />
       <Switch checked={value} onChange={onChanged} style={{ marginRight: w(12) }} />
