@@ -1,46 +1,40 @@
-import type { ReactNode } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { ESuccessDialog } from '../../component/ESuccessDialog';
+import { FormEditTextItem } from '../../component/FormEditTextItem';
 import { config } from '../../config';
 import { ActionSheetUtils } from '../../utils/ActionSheetUtils';
 import { asset } from '../../utils/Asset';
 import { Colors } from '../../utils/Colors';
 import { HttpUtils, isCodeOk } from '../../utils/HttpUtils';
 import { Log } from '../../utils/Log';
+import { MobileUtil } from '../../utils/MobileUtil';
 import { h, sp, w } from '../../utils/ScreenUtil';
-import {
-  type TextEditingController,
-  useControllerText,
-  useTextEditingController,
-} from '../../utils/TextEditingController';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { useSubmission } from '../../utils/useSubmission';
+import { type FormCheck, type FormValues, firstFailure, isMissing, useForm } from '../../utils/useForm';
+import './entrust.css';
 
 export const SHOP_REQUIREMENT = '求租商铺';
 export const HOME_REQUIREMENT = '求租住宅';
 
-const MOBILE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 const MAX_NAME_LENGTH = 5;
 
-export interface RequirementFields {
-  phone: string;
-  name: string;
-  region: string;
-  rent: string;
-}
+const FIELDS = ['phone', 'name', 'region', 'rent'] as const;
 
-/**
- * The first unmet condition of a requirement, as the text that the form shows; null when it may be
- * sent. Texts are taken as typed: a field of blanks is not empty.
- */
-export function checkRequirement({ phone, name, region, rent }: RequirementFields): string | null {
-  if (phone === '') return '请输入联系方式';
-  if (!MOBILE.test(phone)) return '请输入正确的联系方式';
-  if (name === '') return '请输入联系人';
-  if (name.length > MAX_NAME_LENGTH) return '请输入正确的联系人';
-  if (region === '') return '请选择区域';
-  if (rent === '') return '请输入期望租金';
-  return null;
+export type RequirementFields = FormValues<(typeof FIELDS)[number]>;
+
+/** The checks of a requirement in the order the form makes them; texts are taken as typed. */
+const REQUIREMENT_CHECKS: readonly FormCheck<RequirementFields>[] = [
+  [({ phone }) => isMissing(phone), '请输入联系方式'],
+  [({ phone }) => !MobileUtil.isMobileNumber(phone), '请输入正确的联系方式'],
+  [({ name }) => isMissing(name), '请输入联系人'],
+  [({ name }) => name.length > MAX_NAME_LENGTH, '请输入正确的联系人'],
+  [({ region }) => isMissing(region), '请选择区域'],
+  [({ rent }) => isMissing(rent), '请输入期望租金'],
+];
+
+/** The first unmet condition of a requirement, as the text that the form shows; null when it may be sent. */
+export function checkRequirement(fields: RequirementFields): string | null {
+  return firstFailure(fields, REQUIREMENT_CHECKS);
 }
 
 /** The requirement type of a form, by its title. */
@@ -81,26 +75,10 @@ export interface ApartmentProps {
  * requirement is on its way does nothing. The form keeps its texts whatever the outcome.
  */
 export function Apartment({ title }: ApartmentProps) {
-  const phoneController = useTextEditingController();
-  const nameController = useTextEditingController();
-  const regionController = useTextEditingController();
-  const rentController = useTextEditingController();
-  // One request at a time: a tap while one is on its way does nothing.
-  const { submit: once, isMounted } = useSubmission();
+  const form = useForm(FIELDS, { check: checkRequirement, toast: ToastUtil.showToastC });
 
   const submit = () =>
-    once(async () => {
-      const fields: RequirementFields = {
-        phone: phoneController.text,
-        name: nameController.text,
-        region: regionController.text,
-        rent: rentController.text,
-      };
-      const unmet = checkRequirement(fields);
-      if (unmet !== null) {
-        ToastUtil.showToastC(unmet);
-        return;
-      }
+    form.submit(async (fields) => {
       let saved = false;
       try {
         const reply = await HttpUtils.postBody(
@@ -111,7 +89,7 @@ export function Apartment({ title }: ApartmentProps) {
       } catch (error) {
         Log.error('saveRequirementBill', error);
       }
-      if (!isMounted()) return;
+      if (!form.isMounted()) return;
       if (saved) ESuccessDialog.show();
       else ToastUtil.showToastC('提交失败！');
     });
@@ -159,7 +137,7 @@ export function Apartment({ title }: ApartmentProps) {
               type="button"
               className="district-sheet-row one-line"
               onClick={() => {
-                regionController.text = district;
+                form.controllers.region.text = district;
                 close(index);
               }}
               style={{
@@ -181,28 +159,45 @@ export function Apartment({ title }: ApartmentProps) {
   return (
     <PageScaffold title={title}>
       <div className="apartment" style={{ background: Colors.white, minHeight: '100%' }}>
-        <FieldRow title="联系方式" hint="请输入联系方式" controller={phoneController} />
-        <FieldRow title="联系人" hint="请输入联系人" controller={nameController} />
-        <FieldRow
+        <FormEditTextItem
+          title="联系方式"
+          hint="请输入联系方式"
+          controller={form.controllers.phone}
+          trailing={<span className="apartment-row-end" />}
+        />
+        <FormEditTextItem
+          title="联系人"
+          hint="请输入联系人"
+          controller={form.controllers.name}
+          trailing={<span className="apartment-row-end" />}
+        />
+        <FormEditTextItem
           title="期望区域"
           hint="请选择期望区域"
-          controller={regionController}
+          controller={form.controllers.region}
           onTap={() => void showDistrictSheet()}
           trailing={
-            <button type="button" aria-label="选择区域" tabIndex={-1} style={{ padding: w(8) }}>
-              <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-                <path
-                  d="M9 5l7 7-7 7"
-                  fill="none"
-                  stroke={Colors.textHint}
-                  strokeWidth="2"
-                  strokeLinecap="round"
-                />
-              </svg>
-            </button>
+            <span className="apartment-row-end">
+              <button type="button" aria-label="选择区域" tabIndex={-1} style={{ padding: w(8) }}>
+                <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+                  <path
+                    d="M9 5l7 7-7 7"
+                    fill="none"
+                    stroke={Colors.textHint}
+                    strokeWidth="2"
+                    strokeLinecap="round"
+                  />
+                </svg>
+              </button>
+            </span>
           }
         />
-        <FieldRow title="期望租金" hint="请输入期望租金" controller={rentController} />
+        <FormEditTextItem
+          title="期望租金"
+          hint="请输入期望租金"
+          controller={form.controllers.rent}
+          trailing={<span className="apartment-row-end" />}
+        />
         <button
           type="button"
           className="apartment-submit"
@@ -222,52 +217,6 @@ export function Apartment({ title }: ApartmentProps) {
         <Steps />
       </div>
     </PageScaffold>
-  );
-}
-
-interface FieldRowProps {
-  title: string;
-  hint: string;
-  controller: TextEditingController;
-  onTap?: () => void;
-  trailing?: ReactNode;
-}
-
-// The rows' paddings, dividers and texts keep their sizes on every screen; only the form's button and
-// the step icons scale.
-function FieldRow({ title, hint, controller, onTap, trailing }: FieldRowProps) {
-  const text = useControllerText(controller);
-  return (
-    <>
-      <div className="apartment-row" style={{ display: 'flex', alignItems: 'center', paddingLeft: '16px' }}>
-        <span style={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: '14px', color: Colors.title }}>
-          {title}
-        </span>
-        <input
-          type="text"
-          aria-label={title}
-          placeholder={hint}
-          value={text}
-          onChange={(event) => {
-            controller.text = event.target.value;
-          }}
-          onClick={onTap}
-          style={{
-            flex: 3,
-            minWidth: 0,
-            padding: '10px',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontSize: '14px',
-            color: Colors.title,
-            caretColor: Colors.caret,
-          }}
-        />
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{trailing}</span>
-      </div>
-      <div style={{ height: '0.5px', margin: '10px 0 10px 16px', background: Colors.rule }} />
-    </>
   );
 }
 
