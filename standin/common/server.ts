@@ -6,6 +6,13 @@ import type { StandinSettings } from '../settings';
 import { keepRawJsonBodies, sendJson } from './json';
 import { installTestControl, type RecordedRequest, type Switch } from './testControl';
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route answers whoever asks, without a token (on the gateway, only the token exchange). */
+    public?: boolean;
+  }
+}
+
 /** What every stand-in module gets: the settings and a way to be told that the data is restored. */
 export interface StandinContext {
   settings: StandinSettings;
@@ -16,6 +23,8 @@ export interface StandinServer {
   app: FastifyInstance;
   context: StandinContext;
   requests: RecordedRequest[];
+  /** Every route of the server, as registered, for tests that must reach them all. */
+  routes: { method: string; url: string; public: boolean }[];
 }
 
 export interface ServerOptions {
@@ -28,6 +37,12 @@ export interface ServerOptions {
 /** A fastify server with CORS for the app's origins, the body parsers, the test switches and /health. */
 export async function createServer(options: ServerOptions): Promise<StandinServer> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const routes: StandinServer['routes'] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) {
+      routes.push({ method, url: route.url, public: route.config?.public === true });
+    }
+  });
   const restorers: (() => void)[] = [];
   const context: StandinContext = {
     settings: options.settings,
@@ -52,5 +67,5 @@ export async function createServer(options: ServerOptions): Promise<StandinServe
     },
   });
   app.get(`${options.prefix ?? ''}/health`, async (_request, reply) => sendJson(reply, { status: 'UP' }));
-  return { app, context, requests };
+  return { app, context, requests, routes };
 }

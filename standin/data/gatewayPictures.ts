@@ -6,13 +6,20 @@ export interface PictureSample {
   path: string;
   kind: 'avatar' | 'photo' | 'drawing';
   colour: [number, number, number];
+  /** The resident (phone number) whose picture it is; none for a notice's. */
+  owner?: string;
 }
 
 export function pictureSamples(): PictureSample[] {
   return [
-    { path: '/upload/avatar/10001.png', kind: 'avatar', colour: [237, 119, 0] },
-    { path: '/upload/face/50001.png', kind: 'avatar', colour: [64, 128, 200] },
-    { path: '/upload/repair/20240315-kitchen.png', kind: 'photo', colour: [90, 160, 110] },
+    { path: '/upload/avatar/10001.png', kind: 'avatar', colour: [237, 119, 0], owner: '13800000001' },
+    { path: '/upload/face/50001.png', kind: 'avatar', colour: [64, 128, 200], owner: '13800000001' },
+    {
+      path: '/upload/repair/20240315-kitchen.png',
+      kind: 'photo',
+      colour: [90, 160, 110],
+      owner: '13800000001',
+    },
     { path: '/upload/notice/water-stop.svg', kind: 'drawing', colour: [0, 122, 204] },
   ];
 }

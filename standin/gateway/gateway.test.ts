@@ -86,13 +86,22 @@ describe('token exchange', () => {
   it.each([
     ['no token', undefined],
     ['a token it did not issue', 'gw-made-up-token'],
-  ])('answers 401 to %s, on data and pictures alike', async (_name, token) => {
-    for (const url of [
-      '/iam/hzero/v1/users/self',
-      '/wy/api/v2.0/wechat/regions/all',
-      '/wy/upload/avatar/10001.png',
-    ]) {
-      expect((await get(url, token)).statusCode).toBe(401);
+  ])('answers 401 to %s on every route but the token exchange', async (_name, token) => {
+    const routes = gateway.routes.filter(
+      (route) => route.method !== 'HEAD' && route.method !== 'OPTIONS' && !route.url.startsWith('/__test/'),
+    );
+    expect(routes.filter((route) => route.public).map((route) => route.url)).toEqual([
+      '/oauth/mini-program/app',
+    ]);
+    const guarded = routes.filter((route) => !route.public && route.url !== '/health');
+    expect(guarded.length).toBeGreaterThan(5);
+    for (const route of guarded) {
+      const reply = await gateway.app.inject({
+        method: route.method as 'GET',
+        url: route.url.replace(/:\w+/g, '7001').replace('*', 'upload/avatar/10001.png'),
+        headers: token ? { authorization: `bearer ${token}` } : {},
+      });
+      expect([route.url, reply.statusCode]).toEqual([route.url, 401]);
     }
   });
 
@@ -119,8 +128,8 @@ describe('sample residents', () => {
     expect(all.result.map((region) => region.id)).toEqual(regions);
   });
 
-  it('serves pictures as images to a resident, and 404 for none', async () => {
-    const token = await tokenFor('13800000002');
+  it('serves pictures as images to their resident, and 404 for none', async () => {
+    const token = await tokenFor('13800000001');
     const png = await get('/wy/upload/avatar/10001.png', token);
     expect(png.statusCode).toBe(200);
     expect(png.headers['content-type']).toBe('image/png');
@@ -129,5 +138,15 @@ describe('sample residents', () => {
       'image/svg+xml',
     );
     expect((await get('/wy/upload/none.png', token)).statusCode).toBe(404);
+  });
+
+  it("refuses another resident's pictures with the gateway's refusal, but shares a notice's", async () => {
+    const token = await tokenFor('13800000002');
+    for (const path of ['/wy/upload/avatar/10001.png', '/wy/upload/face/50001.png']) {
+      const reply = await get(path, token);
+      expect(reply.statusCode).toBe(403);
+      expect(reply.json()).toEqual({ success: false, error: { message: expect.any(String) } });
+    }
+    expect((await get('/wy/upload/notice/water-stop.svg', token)).statusCode).toBe(200);
   });
 });

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { type PictureSample, pictureSamples } from '../data/gatewayPictures';
 
@@ -8,6 +9,8 @@ import { type PictureSample, pictureSamples } from '../data/gatewayPictures';
 export interface StoredPicture {
   type: string;
   body: Buffer;
+  /** The phone number of the resident whose picture it is; none for one that every resident sees. */
+  owner?: string;
 }
 
 let pictures = new Map<string, StoredPicture>();
@@ -92,7 +95,9 @@ function draw(sample: PictureSample): StoredPicture {
 }
 
 function load(): void {
-  pictures = new Map(pictureSamples().map((sample) => [sample.path, draw(sample)]));
+  pictures = new Map(
+    pictureSamples().map((sample) => [sample.path, { ...draw(sample), owner: sample.owner }]),
+  );
 }
 load();
 
@@ -105,10 +110,14 @@ export function pictureAt(path: string): StoredPicture | undefined {
   return pictures.get(path);
 }
 
-/** Stores an uploaded picture and gives the path that records carry. */
-export function storePicture(folder: string, name: string, picture: StoredPicture): string {
-  const safeName = name.replace(/[^A-Za-z0-9._-]/g, '_') || 'picture';
-  const path = `/upload/${folder}/${Date.now()}-${pictures.size + 1}-${safeName}`;
-  pictures.set(path, picture);
+const EXTENSIONS: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/gif': '.gif' };
+
+/**
+ * Stores an uploaded picture of `owner` and gives the path that records carry. The name is made here:
+ * nothing of the uploader's file name reaches a path.
+ */
+export function storePicture(folder: 'face' | 'repair', picture: StoredPicture, owner: string): string {
+  const path = `/upload/${folder}/${randomUUID()}${EXTENSIONS[picture.type] ?? ''}`;
+  pictures.set(path, { ...picture, owner });
   return path;
 }

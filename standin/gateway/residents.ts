@@ -1,13 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PUBLIC_REGION_IDS } from '../data/regions';
 import { type ResidentSample, residentSamples } from '../data/residents';
-import { refused } from './envelope';
+import { fail, refused } from './envelope';
 
 /**
- * The gateway's residents and the access tokens it issued. A token names one resident; every route that
- * belongs to a resident (profile, rooms, notices, bills, pictures) finds who is asking with
- * `requireResident` and scopes its data by the resident's phone number.
+ * The gateway's residents and the access tokens it issued. A token names one resident; every route
+ * belongs to a resident (profile, rooms, notices, bills, pictures) unless it is declared public, gets
+ * the asking resident from `residentFor` and answers only with what is theirs.
  */
 export interface GatewayResident extends ResidentSample {
   /** Whether the app has called back after the token exchange. */
@@ -93,9 +93,39 @@ export function residentOf(request: FastifyRequest): GatewayResident | null {
   return phone === undefined ? null : (residents.get(phone) ?? null);
 }
 
-/** The resident of the request; answers HTTP 401 (and gives null) when there is none. */
-export function requireResident(request: FastifyRequest, reply: FastifyReply): GatewayResident | null {
-  const resident = residentOf(request);
-  if (!resident) refused(reply);
+const residentOfRequest = new WeakMap<FastifyRequest, GatewayResident>();
+
+/** Paths that are no gateway routes: the test switches and the health check. */
+function isOutsideGateway(path: string): boolean {
+  return path.startsWith('/__test/') || path === '/health';
+}
+
+/**
+ * Resolves the resident of every request before its route runs, and refuses one without a token or with
+ * a token this gateway did not issue (HTTP 401). Only a route registered with `config: { public: true }`
+ * runs without a resident, so a new route cannot forget the check.
+ */
+export function guardResidentRoutes(app: FastifyInstance): void {
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method === 'OPTIONS' || isOutsideGateway(request.url.split('?')[0])) return;
+    if (request.routeOptions.config?.public === true) return;
+    const resident = residentOf(request);
+    if (!resident) return refused(reply);
+    residentOfRequest.set(request, resident);
+  });
+}
+
+/** The resident who asked; only a public route has none, and it must not ask. */
+export function residentFor(request: FastifyRequest): GatewayResident {
+  const resident = residentOfRequest.get(request);
+  if (!resident) throw new Error(`${request.method} ${request.url} runs without a resident`);
   return resident;
+}
+
+/**
+ * The gateway's refusal of an identifier that names another resident's record: a message for the
+ * resident, and nothing of the record (not even whether it exists).
+ */
+export function notYours(reply: FastifyReply, status = 200): FastifyReply {
+  return fail(reply, '无权访问该数据', status);
 }

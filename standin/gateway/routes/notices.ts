@@ -1,7 +1,7 @@
 import type { StandinModule } from '../../common/modules';
 import { noticeSamples, readNoticeSamples } from '../../data/notices';
 import { fail, ok } from '../envelope';
-import { type GatewayResident, requireResident } from '../residents';
+import { type GatewayResident, residentFor } from '../residents';
 
 const NOTICES_PATH = '/wy/api/v2.0/wechat/announcements/me';
 
@@ -37,8 +37,7 @@ export const register: StandinModule = (app, context) => {
   context.onReset(resetReads);
 
   app.get(NOTICES_PATH, async (request, reply) => {
-    const resident = requireResident(request, reply);
-    if (!resident) return reply;
+    const resident = residentFor(request);
     const query = request.query as Record<string, unknown>;
     const regionId = positiveInt(query.regionId);
     if (regionId === undefined) return fail(reply, '请选择管理区域');
@@ -59,8 +58,7 @@ export const register: StandinModule = (app, context) => {
   });
 
   app.post(`${NOTICES_PATH}/:id/markread`, async (request, reply) => {
-    const resident = requireResident(request, reply);
-    if (!resident) return reply;
+    const resident = residentFor(request);
     const id = positiveInt((request.params as { id?: string }).id);
     const notice = notices.find((candidate) => candidate.id === id);
     if (!notice || !regionsOf(resident).has(notice.regionId)) return fail(reply, '公告不存在');

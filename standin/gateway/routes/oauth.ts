@@ -5,8 +5,8 @@ import {
   ensureResident,
   isMobile,
   issueGatewayToken,
-  requireResident,
   resetResidents,
+  residentFor,
   revokeGatewayTokens,
 } from '../residents';
 
@@ -18,7 +18,8 @@ export const register: StandinModule = (app, context) => {
   const { settings } = context;
   context.onReset(resetResidents);
 
-  app.post('/oauth/mini-program/app', async (request, reply) => {
+  // The exchange is how a resident gets a token: the one route open to anyone.
+  app.post('/oauth/mini-program/app', { config: { public: true } }, async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, unknown>;
     const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : '');
     if (
@@ -49,8 +50,7 @@ export const register: StandinModule = (app, context) => {
   });
 
   app.get('/iam/hzero/v1/users/self', async (request, reply) => {
-    const resident = requireResident(request, reply);
-    if (!resident) return reply;
+    const resident = residentFor(request);
     return sendJson(reply, {
       id: resident.iamUserId,
       loginName: resident.phone,
@@ -65,8 +65,7 @@ export const register: StandinModule = (app, context) => {
   });
 
   app.post('/wy/api/v2.0/app-oauth/callback', async (request, reply) => {
-    const resident = requireResident(request, reply);
-    if (!resident) return reply;
+    const resident = residentFor(request);
     const body = (request.body ?? {}) as { PhoneNumber?: unknown; UserId?: unknown };
     if (body.PhoneNumber !== resident.phone || String(body.UserId) !== resident.uniqueId) {
       return fail(reply, '用户信息不一致，请重新登录');

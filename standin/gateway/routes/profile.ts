@@ -1,21 +1,19 @@
 import type { StandinModule } from '../../common/modules';
 import { regionSamples } from '../../data/regions';
 import { ok } from '../envelope';
-import { requireResident } from '../residents';
+import { residentFor } from '../residents';
 
 /** The resident's profile and the regions the resident may see. */
 export const register: StandinModule = (app) => {
   const regions = regionSamples();
 
   app.get('/wy/api/v2.0/wechat/authorized-users/me', async (request, reply) => {
-    const resident = requireResident(request, reply);
-    if (!resident) return reply;
+    const resident = residentFor(request);
     return ok(reply, resident.profile);
   });
 
   app.get('/wy/api/v2.0/wechat/regions/all', async (request, reply) => {
-    const resident = requireResident(request, reply);
-    if (!resident) return reply;
+    const resident = residentFor(request);
     return ok(
       reply,
       regions.filter((region) => resident.regionIds.includes(region.id)),
