@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
  * Design units. Screens are drawn on a 375 by 768 design; lengths are scaled to the app frame through
  * CSS variables that the frame sets (see `designFrameStyle`), so a resize needs no re-render:
  * w() scales by width, h() by height, sp() is a font size (width factor), r() scales by the smaller factor.
+ * Stylesheets write the same units with the variables: `calc(16 * var(--dw))` is w(16).
  */
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 768;
