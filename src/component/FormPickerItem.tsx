@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { Colors } from '../utils/Colors';
+import { w } from '../utils/ScreenUtil';
 import { type TextEditingController, useControllerText } from '../utils/TextEditingController';
+import { ChevronIcon } from './ChevronIcon';
 import { FormRow, FormRowDivider } from './FormRow';
 import './controls.css';
 
@@ -54,15 +56,7 @@ export function FormPickerItem({
           style={{ cursor: 'pointer' }}
         />
         <button type="button" className="form-row-arrow" aria-hidden="true" tabIndex={-1}>
-          <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-            <path
-              d="M9 5l7 7-7 7"
-              fill="none"
-              stroke={Colors.textHint}
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
+          <ChevronIcon color={Colors.textHint} size={w(16)} />
         </button>
       </FormRow>
       {showBottomDivider && <FormRowDivider />}

@@ -1,3 +1,4 @@
+import { ChevronIcon } from '../component/ChevronIcon';
 import { Colors } from '../utils/Colors';
 import { r, sp, w } from '../utils/ScreenUtil';
 
@@ -52,9 +53,7 @@ export function NoticeItem({ title, subtitle, isRead, onTap }: NoticeItemProps) 
           {subtitle}
         </span>
       </span>
-      <svg aria-hidden="true" viewBox="0 0 24 24" style={{ flex: 'none', width: w(20), height: w(20) }}>
-        <path d="m9 5 7 7-7 7" fill="none" stroke={Colors.lightGrey} strokeWidth="2" strokeLinecap="round" />
-      </svg>
+      <ChevronIcon color={Colors.lightGrey} size={w(20)} />
       {!isRead && (
         <span
           className="notice-item-unread"

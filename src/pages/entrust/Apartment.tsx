@@ -1,4 +1,5 @@
 import { PageScaffold } from '../../component/AppBar';
+import { ChevronIcon } from '../../component/ChevronIcon';
 import { ESuccessDialog } from '../../component/ESuccessDialog';
 import { FormEditTextItem } from '../../component/FormEditTextItem';
 import { config } from '../../config';
@@ -21,6 +22,14 @@ const MAX_NAME_LENGTH = 5;
 const FIELDS = ['phone', 'name', 'region', 'rent'] as const;
 
 export type RequirementFields = FormValues<(typeof FIELDS)[number]>;
+
+/** The form's rows, top to bottom: the field, its label and its hint. */
+const ROWS: readonly { field: keyof RequirementFields; title: string; hint: string }[] = [
+  { field: 'phone', title: '联系方式', hint: '请输入联系方式' },
+  { field: 'name', title: '联系人', hint: '请输入联系人' },
+  { field: 'region', title: '期望区域', hint: '请选择期望区域' },
+  { field: 'rent', title: '期望租金', hint: '请输入期望租金' },
+];
 
 /** The checks of a requirement in the order the form makes them; texts are taken as typed. */
 const REQUIREMENT_CHECKS: readonly FormCheck<RequirementFields>[] = [
@@ -159,45 +168,25 @@ export function Apartment({ title }: ApartmentProps) {
   return (
     <PageScaffold title={title}>
       <div className="apartment" style={{ background: Colors.white, minHeight: '100%' }}>
-        <FormEditTextItem
-          title="联系方式"
-          hint="请输入联系方式"
-          controller={form.controllers.phone}
-          trailing={<span className="apartment-row-end" />}
-        />
-        <FormEditTextItem
-          title="联系人"
-          hint="请输入联系人"
-          controller={form.controllers.name}
-          trailing={<span className="apartment-row-end" />}
-        />
-        <FormEditTextItem
-          title="期望区域"
-          hint="请选择期望区域"
-          controller={form.controllers.region}
-          onTap={() => void showDistrictSheet()}
-          trailing={
-            <span className="apartment-row-end">
-              <button type="button" aria-label="选择区域" tabIndex={-1} style={{ padding: w(8) }}>
-                <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-                  <path
-                    d="M9 5l7 7-7 7"
-                    fill="none"
-                    stroke={Colors.textHint}
-                    strokeWidth="2"
-                    strokeLinecap="round"
-                  />
-                </svg>
-              </button>
-            </span>
-          }
-        />
-        <FormEditTextItem
-          title="期望租金"
-          hint="请输入期望租金"
-          controller={form.controllers.rent}
-          trailing={<span className="apartment-row-end" />}
-        />
+        {ROWS.map(({ field, title: label, hint }) => (
+          <FormEditTextItem
+            key={field}
+            title={label}
+            hint={hint}
+            controller={form.controllers[field]}
+            onTap={field === 'region' ? () => void showDistrictSheet() : undefined}
+            trailing={
+              <span className="apartment-row-end">
+                {field === 'region' && (
+                  // A sign only: the field itself opens the sheet.
+                  <button type="button" aria-label="选择区域" tabIndex={-1} style={{ padding: w(8) }}>
+                    <ChevronIcon color={Colors.textHint} size={20} />
+                  </button>
+                )}
+              </span>
+            }
+          />
+        ))}
         <button
           type="button"
           className="apartment-submit"

@@ -1,3 +1,4 @@
+import { ChevronIcon } from '../../component/ChevronIcon';
 import { Colors } from '../../utils/Colors';
 import { w } from '../../utils/ScreenUtil';
 
@@ -19,9 +20,7 @@ export function RightArrow() {
         justifyContent: 'center',
       }}
     >
-      <svg viewBox="0 0 24 24" width={w(24)} height={w(24)} style={{ width: w(24), height: w(24) }}>
-        <path d="m9 5 7 7-7 7" fill="none" stroke={Colors.arrow} strokeWidth="2" strokeLinecap="round" />
-      </svg>
+      <ChevronIcon color={Colors.arrow} size={w(24)} />
     </span>
   );
 }
