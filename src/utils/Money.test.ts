@@ -41,6 +41,7 @@ describe('Money', () => {
     [1e-7, '0.00'],
   ])('%o reads as %s', (value, text) => {
     expect(Money.text(read(value))).toBe(text);
+    expect(Money.textOf(value)).toBe(text);
   });
 
   it.each([
@@ -63,6 +64,7 @@ describe('Money', () => {
     [12],
   ])('refuses %o rather than read it as zero', (value) => {
     expect(Money.read(value)).toBeUndefined();
+    expect(Money.textOf(value)).toBeUndefined();
   });
 
   it.each([

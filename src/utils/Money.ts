@@ -77,6 +77,12 @@ export const Money = {
     return `${amount < 0 ? '-' : ''}${yuan}.${rest}`;
   },
 
+  /** A gateway amount as `text` writes it; nothing when it cannot be read (the screen says what shows). */
+  textOf(value: unknown): string | undefined {
+    const amount = Money.read(value);
+    return amount === undefined ? undefined : Money.text(amount);
+  },
+
   /**
    * The plain number text of an amount, as the prepayment balances show it: no trailing zeros, but a
    * whole amount keeps one decimal zero ("100.0", "12.5", "0.18", "0.0").
