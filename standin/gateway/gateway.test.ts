@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StandinServer } from '../common/server';
 import { readSettings } from '../settings';
 import { createGatewayServer } from './index';
+import { storePicture } from './pictures';
 
 let gateway: StandinServer;
 const settings = readSettings();
@@ -148,5 +149,18 @@ describe('sample residents', () => {
       expect(reply.json()).toEqual({ success: false, error: { message: expect.any(String) } });
     }
     expect((await get('/wy/upload/notice/water-stop.svg', token)).statusCode).toBe(200);
+  });
+});
+
+describe('uploaded pictures', () => {
+  it('are stored under a generated name for their resident alone, and only pictures are taken', async () => {
+    const body = Buffer.from('png bytes');
+    const path = storePicture('repair', { type: 'image/png', body }, '13800000001');
+    expect(path).toMatch(/^\/upload\/repair\/[0-9a-f-]{36}\.png$/);
+    expect((await get(`/wy${path}`, await tokenFor('13800000001'))).rawPayload).toEqual(body);
+    expect((await get(`/wy${path}`, await tokenFor('13800000002'))).statusCode).toBe(403);
+    expect(storePicture('face', { type: 'text/html', body: Buffer.from('<script>') }, '13800000001')).toBe(
+      undefined,
+    );
   });
 });

@@ -113,11 +113,17 @@ export function pictureAt(path: string): StoredPicture | undefined {
 const EXTENSIONS: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/gif': '.gif' };
 
 /**
- * Stores an uploaded picture of `owner` and gives the path that records carry. The name is made here:
- * nothing of the uploader's file name reaches a path.
+ * Stores an uploaded picture of `owner` and gives the path that records carry; nothing for a file that
+ * is no picture. The name is made here: nothing of the uploader's file name reaches a path.
  */
-export function storePicture(folder: 'face' | 'repair', picture: StoredPicture, owner: string): string {
-  const path = `/upload/${folder}/${randomUUID()}${EXTENSIONS[picture.type] ?? ''}`;
+export function storePicture(
+  folder: 'face' | 'repair',
+  picture: StoredPicture,
+  owner: string,
+): string | undefined {
+  const extension = EXTENSIONS[picture.type];
+  if (extension === undefined) return undefined;
+  const path = `/upload/${folder}/${randomUUID()}${extension}`;
   pictures.set(path, { ...picture, owner });
   return path;
 }

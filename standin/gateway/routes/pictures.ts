@@ -16,6 +16,7 @@ export const register: StandinModule = (app, context) => {
       .code(200)
       .header('content-type', picture.type)
       .header('cache-control', 'private, max-age=3600')
+      .header('x-content-type-options', 'nosniff')
       .send(picture.body);
   });
 };
