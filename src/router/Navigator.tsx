@@ -105,6 +105,25 @@ export function useClosePage(): <T>(value?: T) => void {
   );
 }
 
+/**
+ * Puts `next` in place of the page that holds this component (a form giving way to its result), first
+ * closing whatever that page opened over itself meanwhile. False, and nothing done, when the page has
+ * already closed.
+ */
+export function useReplacePage(): <T>(next: CustomeRoute<T>) => boolean {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  return useCallback(
+    <T,>(next: CustomeRoute<T>) => {
+      if (!route || !navigator.routes().includes(route)) return false;
+      navigator.popUntil((top) => top === route);
+      void navigator.pushReplacement(next);
+      return true;
+    },
+    [navigator, route],
+  );
+}
+
 interface NavigatorProps {
   /** The page at the bottom of the stack, shown for the life of the app. */
   root: ReactNode;

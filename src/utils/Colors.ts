@@ -64,6 +64,10 @@ export const Colors = {
   caret: '#0093FD',
   /** The titles of the app's dialogs. */
   dialogTitle: '#000046',
+  /** The state tag in the corner of a visitor invitation card. */
+  statusTag: '#FFD54F',
+  /** The lines between the rows of a visitor invitation card. */
+  cardRule: 'rgba(255, 255, 255, 0.4)',
   /** The dim layer behind dialogs and sheets. */
   barrier: 'rgba(0, 0, 0, 0.54)',
   /** The dim layer over a list under an open filter panel or a map panel. */

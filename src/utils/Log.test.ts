@@ -29,6 +29,19 @@ describe('textForm', () => {
       '{visitorIdNo: 110***2, certificateNo: G12***8}',
     ],
     [{ result: { password: '778899', visitorName: '王五' } }, '{result: {password: ***, visitorName: 王五}}'],
+    [
+      {
+        visitorPhone: '13900000007',
+        visitorIdNo: '11010119900307123X',
+        password: 482913,
+        qrCode: { content: 'QR-7f3a9c' },
+      },
+      '{visitorPhone: 139****0007, visitorIdNo: 110***X, password: ***, qrCode: ***}',
+    ],
+    [
+      { records: [{ qrCode: 'QR-1', password: null, visitorName: '王五' }] },
+      '{records: [{qrCode: ***, password: null, visitorName: 王五}]}',
+    ],
   ])('%o is written as %s', (value, expected) => {
     expect(textForm(value)).toBe(expected);
   });

@@ -31,6 +31,8 @@ const SENSITIVE_KEYS = new Set(
     'id_token',
     'token',
     'wechatToken',
+    // A visitor invitation's pass code: whoever holds it opens the gate.
+    'qrCode',
   ].map(normaliseKey),
 );
 
@@ -52,7 +54,9 @@ const IDENTITY_KEYS = new Set(
 );
 
 /** Keys whose values are phone numbers: kept readable but not whole. */
-const PHONE_KEYS = new Set(['phone', 'phoneNo', 'phoneNumber', 'mobile', 'tel', 'openId'].map(normaliseKey));
+const PHONE_KEYS = new Set(
+  ['phone', 'phoneNo', 'phoneNumber', 'mobile', 'tel', 'openId', 'visitorPhone'].map(normaliseKey),
+);
 
 /** A phone number as the app shows it: the first three digits, "****", and the digits from the eighth on. */
 export function maskPhone(phone: string): string {

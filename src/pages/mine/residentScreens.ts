@@ -1,4 +1,11 @@
+import { type AppPageName, type AppPageProps, appPages } from '../../router/appPages';
 import type { NavigatorState } from '../../router/Navigator';
+
+/** Pushes a page by its name; nothing while it is not part of the app. */
+function pushPage<K extends AppPageName>(navigator: NavigatorState, name: K, props: AppPageProps[K]): void {
+  const route = appPages.route(name, props);
+  if (route) void navigator.push(route);
+}
 
 /**
  * How the mine tab and its service grid open the screens of the resident's side: rooms, visitors,
@@ -17,13 +24,17 @@ export const residentScreens = {
   handlePropertyPayment(_navigator: NavigatorState): void {},
 
   /** "访客通行": the visitor form (`AddVisitorPage`, no arguments; it takes the first room itself). */
-  goAddVisitorPage(_navigator: NavigatorState): void {},
+  goAddVisitorPage(navigator: NavigatorState): void {
+    pushPage(navigator, 'AddVisitorPage', {});
+  },
 
   /** "报事报修": the repair form (`RepairPage`, no arguments; it asks for its room itself). */
   goRepairPage(_navigator: NavigatorState): void {},
 
   /** "投诉建议": the suggestion form (`SuggestionsPage`, no arguments). */
-  goSuggestionPage(_navigator: NavigatorState): void {},
+  goSuggestionPage(navigator: NavigatorState): void {
+    pushPage(navigator, 'SuggestionsPage', {});
+  },
 
   /** "生活缴费": `LivingPaymentPage`, no arguments. */
   goLivingPaymentPage(_navigator: NavigatorState): void {},
