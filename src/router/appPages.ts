@@ -19,8 +19,6 @@ export interface AppPageProps {
   ViewHistoryPage: Record<string, never>;
   PrivacyPolicyPage: Record<string, never>;
   ProtocolPage: Record<string, never>;
-  AddVisitorPage: Record<string, never>;
-  SuggestionsPage: Record<string, never>;
 }
 
 export type AppPageName = keyof AppPageProps;

@@ -1,23 +1,18 @@
 import { createElement } from 'react';
 import type { RoomEntity } from '../../entity/RoomEntity';
-import { type AppPageName, type AppPageProps, appPages } from '../../router/appPages';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { lazyPage } from '../../router/lazyPage';
 import type { NavigatorState } from '../../router/Navigator';
 
 const ChooseRoomPage = lazyPage(() => import('../room/ChooseRoomPage'), 'ChooseRoomPage');
+const AddVisitorPage = lazyPage(() => import('../visitor/AddVisitorPage'), 'AddVisitorPage');
+const SuggestionsPage = lazyPage(() => import('../suggestions/SuggestionsPage'), 'SuggestionsPage');
 
 /** Opens the room picker, which stays open under whatever `onRoomSelected` opens for the tapped room. */
 function pickRoomThen(navigator: NavigatorState, onRoomSelected: (room: RoomEntity) => void): void {
   void navigator.push(
     new CustomeRoute(createElement(ChooseRoomPage, { onRoomSelected, popOnSelect: false })),
   );
-}
-
-/** Pushes a page by its name; nothing while it is not part of the app. */
-function pushPage<K extends AppPageName>(navigator: NavigatorState, name: K, props: AppPageProps[K]): void {
-  const route = appPages.route(name, props);
-  if (route) void navigator.push(route);
 }
 
 /**
@@ -40,7 +35,7 @@ export const residentScreens = {
 
   /** "访客通行": the visitor form (`AddVisitorPage`, no arguments; it takes the first room itself). */
   goAddVisitorPage(navigator: NavigatorState): void {
-    pushPage(navigator, 'AddVisitorPage', {});
+    void navigator.push(new CustomeRoute(createElement(AddVisitorPage)));
   },
 
   /** "报事报修": the repair form (`RepairPage`, no arguments; it asks for its room itself). */
@@ -48,7 +43,7 @@ export const residentScreens = {
 
   /** "投诉建议": the suggestion form (`SuggestionsPage`, no arguments). */
   goSuggestionPage(navigator: NavigatorState): void {
-    pushPage(navigator, 'SuggestionsPage', {});
+    void navigator.push(new CustomeRoute(createElement(SuggestionsPage)));
   },
 
   /** "生活缴费": `LivingPaymentPage`, no arguments. */
