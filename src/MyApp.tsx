@@ -5,6 +5,7 @@ import { MainPage } from './pages/MainPage';
 import { registerPages } from './pages/registerPages';
 import { installBackButton } from './platform/backButton';
 import { setBlankScreen } from './platform/closeApp';
+import { installKeyboard } from './platform/keyboard';
 import { handleBackAction } from './router/backButton';
 import { lazyPage } from './router/lazyPage';
 import { setLoginPageBuilder } from './router/loginRoute';
@@ -27,7 +28,12 @@ export function MyApp() {
 
   useEffect(() => {
     setBlankScreen(() => setBlank(true));
-    return installBackButton(handleBackAction);
+    const uninstallKeyboard = installKeyboard();
+    const uninstallBackButton = installBackButton(handleBackAction);
+    return () => {
+      uninstallKeyboard();
+      uninstallBackButton();
+    };
   }, []);
 
   if (blank) return <div className="blank-screen" />;

@@ -12,6 +12,7 @@ import {
   useTextEditingController,
 } from '../../utils/TextEditingController';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { useKeyboardCoversBody } from '../../utils/useKeyboardCoversBody';
 import { useSubmission } from '../../utils/useSubmission';
 
 export const SHOP_REQUIREMENT = '求租商铺';
@@ -85,6 +86,7 @@ export function Apartment({ title }: ApartmentProps) {
   const rentController = useTextEditingController();
   // One request at a time: a tap while one is on its way does nothing.
   const { submit: once, isMounted } = useSubmission();
+  useKeyboardCoversBody();
 
   const submit = () =>
     once(async () => {

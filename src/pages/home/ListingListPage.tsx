@@ -8,6 +8,7 @@ import { HttpUtils } from '../../utils/HttpUtils';
 import { ListingJson } from '../../utils/ListingJson';
 import { Log, textForm } from '../../utils/Log';
 import { User } from '../../utils/User';
+import { useKeyboardCoversBody } from '../../utils/useKeyboardCoversBody';
 import { usePager } from '../../utils/usePager';
 import { LIST_PAGE_SIZE, PagedListLayout } from './PagedListLayout';
 
@@ -40,6 +41,8 @@ export function ListingListPage<T>({
 }: ListingListPageProps<T>) {
   const [showPicker, setShowPicker] = useState(false);
   const [tabIndex, setTabIndex] = useState(TAB_NONE);
+  // The rent panel has text fields; the keyboard covers the list rather than squeezing it.
+  useKeyboardCoversBody();
 
   const [shown, pager] = usePager<void, T>(
     async (_query, pageIndex) => {
