@@ -7,6 +7,15 @@ import { Preferences } from '@capacitor/preferences';
 
 const memory = new Map<string, string>();
 let loaded = false;
+let onStoreFailure: (key: string) => void = () => {};
+
+/**
+ * Who hears of a value that did not reach the store (a full browser storage, say): it stays in memory
+ * for this run only, and is gone at the next start.
+ */
+export function setStoreFailureHandler(handler: (key: string) => void): void {
+  onStoreFailure = handler;
+}
 
 export async function loadPreferences(): Promise<void> {
   const { keys } = await Preferences.keys();
@@ -30,12 +39,12 @@ export function getString(key: string): string | null {
 
 export function setString(key: string, value: string): void {
   memory.set(key, value);
-  void Preferences.set({ key, value }).catch((error: unknown) => console.warn('preferences', error));
+  void Preferences.set({ key, value }).catch(() => onStoreFailure(key));
 }
 
 export function removeKey(key: string): void {
   memory.delete(key);
-  void Preferences.remove({ key }).catch((error: unknown) => console.warn('preferences', error));
+  void Preferences.remove({ key }).catch(() => onStoreFailure(key));
 }
 
 /** Tests start from a known store. */
