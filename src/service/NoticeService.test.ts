@@ -76,6 +76,16 @@ describe('NoticeService.getNoticeList', () => {
     ]);
   });
 
+  it('leaves out a notice that cannot be read and keeps the others in order', async () => {
+    signedIn({ customers: [{ id: 1, regionId: 301 }] });
+    const later = { ...NOTICE, id: 7002, title: '电梯检验' };
+    listReplies(() =>
+      HttpResponse.json({ success: true, result: [NOTICE, { ...NOTICE, id: '7000' }, '通知', later] }),
+    );
+    const list = await NoticeService.getNoticeList();
+    expect(list.map((notice) => notice.id)).toEqual([7001, 7002]);
+  });
+
   it.each([
     ['an empty region', () => HttpResponse.json({ success: true, result: { data: [], total: 0 } })],
     ['a failed envelope', () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } })],

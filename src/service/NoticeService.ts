@@ -1,4 +1,3 @@
-import { JsonReader } from '../entity/JsonReader';
 import { NoticeEntity } from '../entity/NoticeEntity';
 import { HttpWeChatUtils } from '../utils/HttpWeChatUtils';
 import { ToastUtil } from '../utils/ToastUtil';
@@ -9,8 +8,9 @@ const NOTICES_PATH = '/wy/api/v2.0/wechat/announcements/me';
 /** The notices of the resident's region, and telling the gateway that one was read. */
 export class NoticeService {
   /**
-   * The first page (at most 999) of the notices of the resident's region, in the gateway's order. Never
-   * fails: without a region ("暂无管理区域"), on a failed request or an unreadable reply it is empty.
+   * The first page (at most 999) of the notices of the resident's region, in the gateway's order, less
+   * any notice that cannot be read. Never fails: without a region ("暂无管理区域") or on a failed
+   * request it is empty.
    */
   static async getNoticeList(): Promise<NoticeEntity[]> {
     const regionId = await UserService.getRegionId();
@@ -20,7 +20,7 @@ export class NoticeService {
     }
     const payload = await HttpWeChatUtils.get(NOTICES_PATH, { data: { pageSize: 999, page: 1, regionId } });
     if (!Array.isArray(payload)) return [];
-    return JsonReader.tryRead(payload, (list) => (list as unknown[]).map(NoticeEntity.fromJson)) ?? [];
+    return NoticeEntity.listFromJson(payload);
   }
 
   /** Marks the notice as read for the resident; the next list reports it read. */
