@@ -44,6 +44,16 @@ test('the home strip shows the region’s notices; a notice opens, reads inert, 
   await expect
     .poll(() => text.evaluate((element) => getComputedStyle(element).transform))
     .not.toBe(firstPosition);
+  // One whole line at a time: each line is as high as the strip's area, and stands whole in it.
+  const sizes = await marquee.evaluate((area) => ({
+    area: area.getBoundingClientRect().height,
+    line: Number.parseFloat(getComputedStyle(area.firstElementChild as Element).lineHeight),
+  }));
+  expect(Math.abs(sizes.line - sizes.area)).toBeLessThan(0.5);
+  const offset = () => text.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42);
+  await expect
+    .poll(async () => Math.abs(((await offset()) + sizes.area) % sizes.area), { intervals: [100] })
+    .toBeLessThan(0.5);
 
   const paths = (await standin.requests('gateway')).map((request) => request.path);
   expect(paths.slice(0, 3)).toEqual([

@@ -80,7 +80,7 @@ export const HomeNotice = forwardRef<HomeNoticeState>(function HomeNotice(_props
           text={text}
           height={AREA_HEIGHT}
           speed={5}
-          textStyle={{ fontSize: sp(14), lineHeight: 1.4, color: '#666666' }}
+          textStyle={{ fontSize: sp(14), color: '#666666' }}
         />
       </span>
     </button>
