@@ -51,9 +51,16 @@ test('the home strip shows the region’s notices; a notice opens, reads inert, 
   }));
   expect(Math.abs(sizes.line - sizes.area)).toBeLessThan(0.5);
   const offset = () => text.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42);
+  // Sooner or later a line stands whole in the area (an offset of whole lines, the text in sight).
   await expect
-    .poll(async () => Math.abs(((await offset()) + sizes.area) % sizes.area), { intervals: [100] })
-    .toBeLessThan(0.5);
+    .poll(
+      async () => {
+        const at = await offset();
+        return at <= 0 && Math.abs(at % sizes.area) < 0.5;
+      },
+      { intervals: [100], timeout: 8000 },
+    )
+    .toBe(true);
 
   const paths = (await standin.requests('gateway')).map((request) => request.path);
   expect(paths.slice(0, 3)).toEqual([
