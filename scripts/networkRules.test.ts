@@ -25,7 +25,11 @@ describe('cleartextHosts', () => {
     },
     {
       name: 'a mix of schemes',
-      addresses: ['https://gw.example.com', 'http://rent.example.com:8080/house-rent-server', 'http://[::1]:9'],
+      addresses: [
+        'https://gw.example.com',
+        'http://rent.example.com:8080/house-rent-server',
+        'http://[::1]:9',
+      ],
       hosts: ['rent.example.com', '::1'],
     },
     { name: 'HTTPS only', addresses: ['https://a.example.com', 'https://b.example.com'], hosts: [] },
