@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, standin, test, topRoute } from './fixtures';
+import { expect, standin, swipe, test, topRoute } from './fixtures';
 
 const LIST = '/wy/api/v2.0/wechat/announcements/me';
 const HOSTILE_MARK = '/wy/api/v2.0/wechat/announcements/me/7004/markread';
@@ -14,18 +13,6 @@ const TITLES = [
   '清明节假期物业服务安排',
   '春季绿化养护及病虫害防治公告',
 ];
-
-/** A finger's swipe from one point to another (the tab views follow touches, not the mouse). */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= 10; step += 1) {
-    const point = { x: from.x + ((to.x - from.x) * step) / 10, y: from.y + ((to.y - from.y) * step) / 10 };
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
 
 test.use({ preferences: { protocolStatus: '1', phoneNo: '13800000001' } });
 
