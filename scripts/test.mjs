@@ -1,5 +1,6 @@
-// `npm test`: type check, lint, unit and component tests, browser tests. Every step runs even when an
-// earlier one failed, so one run shows everything; the exit status is non-zero when any failed.
+// `npm test`: type check, lint, unit and component tests, the phone projects' sync, browser tests. Every
+// step runs even when an earlier one failed, so one run shows everything; the exit status is non-zero
+// when any failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.mjs';
@@ -16,6 +17,7 @@ const steps = [
     'npx',
     ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json'],
   ],
+  ['phone projects', 'npx', ['tsx', 'scripts/phoneProjects.ts', 'check']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 

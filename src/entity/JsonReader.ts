@@ -1,3 +1,5 @@
+import { Log } from '../utils/Log';
+
 /**
  * Strict reading of gateway records: a key that is absent or null leaves its field absent, and a value
  * of another kind than the field's makes the whole record unreadable (the reader throws), so a caller
@@ -57,6 +59,23 @@ export class JsonReader {
     if (isAbsent(value)) return undefined;
     if (!Array.isArray(value)) throw wrongKind(key, 'list', value);
     return value.map(convert);
+  }
+
+  /**
+   * The records of a list that can be read, in order: an element that cannot be read is left out (and
+   * named in the log), so one bad record does not cost the others.
+   */
+  static readable<T>(list: readonly unknown[], convert: (element: unknown) => T, what: string): T[] {
+    const records: T[] = [];
+    list.forEach((element, index) => {
+      try {
+        records.push(convert(element));
+      } catch (error) {
+        if (!(error instanceof JsonFormatError)) throw error;
+        Log.line(`${what} ${index} left out: ${error.message}`);
+      }
+    });
+    return records;
   }
 
   /** `convert`'s record, or nothing when the value cannot be read as one. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DashLine, dashCount } from '../component/DashLine';
 import { config } from '../config';
 import { resetPreferencesForTest } from '../platform/preferences';
@@ -28,19 +28,18 @@ const SIGNED_IN = {
   userInfo: JSON.stringify({ customers: [{ id: 50001, regionId: 301 }] }),
 };
 
-const LINE_PX = 20;
 const AREA_PX = 30;
 
 /**
- * jsdom lays nothing out: here the marquee's area is 30 px high (a scale of 1) and its text 20 px a
- * line, and the strip's divider box 30 px high.
+ * jsdom lays nothing out: here the marquee's area is 30 px high (a scale of 1), as is each line of its
+ * text, and the strip's divider box 30 px high.
  */
 function fakeLayout() {
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
     return this.matches('.vertical-marquee, .home-notice-divider .dash-line') ? AREA_PX : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.matches('.vertical-marquee-text') ? (this.textContent ?? '').split('\n').length * LINE_PX : 0;
+    return this.matches('.vertical-marquee-text') ? (this.textContent ?? '').split('\n').length * AREA_PX : 0;
   });
 }
 
@@ -93,16 +92,37 @@ describe('HomeNotice', () => {
     expect(marquee().scrolling).toBe(false);
   });
 
-  it('shows several titles one per line, rising from the bottom at 25 units a second, without end', async () => {
+  it('shows several titles one whole line at a time, each rising at 25 units a second, without end', async () => {
+    const animate = vi.fn(() => ({ cancel: () => {} }));
+    (HTMLElement.prototype as unknown as Record<string, unknown>).animate = animate;
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as unknown as Record<string, unknown>).animate;
+    });
     listReplies(ok(notices('停水通知', '电梯检验', '绿化养护')));
     renderStrip();
     await waitFor(() => expect(marquee().text.textContent).toBe('停水通知\n电梯检验\n绿化养护'));
     const { text, scrolling } = marquee();
     expect(scrolling).toBe(true);
-    // From the text's top at the area's bottom edge until its bottom has left the top edge: 30 + 60 px.
-    expect(text.style.getPropertyValue('--marquee-from')).toBe('30px');
-    expect(text.style.getPropertyValue('--marquee-to')).toBe('-60px');
-    expect(text.style.getPropertyValue('--marquee-duration')).toBe(`${90 / 25}s`);
+    // Each line is as high as the area, so a line that stands is the only one in sight.
+    expect(text.style.lineHeight).toBe('calc(30 * var(--dw))');
+    await waitFor(() => expect(animate).toHaveBeenCalled());
+    const [frames, timing] = animate.mock.lastCall as unknown as [Keyframe[], KeyframeAnimationOptions];
+    // A line rises 30 units in 1.2 s and stands 2 s: from below the area, past each of the three lines,
+    // until the last has left the top edge.
+    const seconds = 4 * 1.2 + 3 * 2;
+    expect(timing).toMatchObject({ duration: seconds * 1000, iterations: Number.POSITIVE_INFINITY });
+    expect(frames.map((frame) => [frame.transform, Number((frame.offset as number).toFixed(4))])).toEqual(
+      [
+        ['translateY(30px)', 0],
+        ['translateY(0px)', 1.2],
+        ['translateY(0px)', 3.2],
+        ['translateY(-30px)', 4.4],
+        ['translateY(-30px)', 6.4],
+        ['translateY(-60px)', 7.6],
+        ['translateY(-60px)', 9.6],
+        ['translateY(-90px)', seconds],
+      ].map(([transform, at]) => [transform, Number(((at as number) / seconds).toFixed(4))]),
+    );
   });
 
   it.each([

@@ -66,7 +66,7 @@ export const HomeNotice = forwardRef<HomeNoticeState>(function HomeNotice(_props
           text={text}
           height={AREA_HEIGHT}
           speed={5}
-          textStyle={{ fontSize: sp(14), lineHeight: 1.4, color: Colors.textSecondary }}
+          textStyle={{ fontSize: sp(14), color: Colors.textSecondary }}
         />
       </span>
     </button>

@@ -4,8 +4,8 @@ import { Log } from '../utils/Log';
 /**
  * A web page of another party shown inside the app: a sandboxed iframe with a message bridge.
  *
- * The page talks to the app with `parent.postMessage({channel, message}, appOrigin)` (the map host's
- * /bridge.js does this). A message reaches a channel handler only when it comes from this frame's own
+ * The page talks to the app with `parent.postMessage({channel, message}, appOrigin)` (hostpage/
+ * app-bridge.js does this). A message reaches a channel handler only when it comes from this frame's own
  * window, from the allowed origin exactly, with a text `message` and a channel that the view registered;
  * everything else is dropped without a word, since any page or frame can post to the app.
  *

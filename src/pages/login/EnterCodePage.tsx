@@ -7,6 +7,7 @@ import { Colors } from '../../utils/Colors';
 import { Log } from '../../utils/Log';
 import { sp, w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { useKeyboardCoversBody } from '../../utils/useKeyboardCoversBody';
 import { useSubmission } from '../../utils/useSubmission';
 import { mineKey } from '../mine/mineKey';
 import { completeSignIn, LoginScaffold, LoginTitle, SubmitButton, sendSmsCode } from './LoginParts';
@@ -35,6 +36,7 @@ export function EnterCodePage({ phone }: EnterCodePageProps) {
   const [code, setCode] = useState('');
   const [isTimeUp, setTimeUp] = useState(false);
   const isComplete = code.length === CODE_LENGTH;
+  useKeyboardCoversBody();
 
   const login = () =>
     submit(async () => {

@@ -118,6 +118,19 @@ describe('password sign-in', () => {
     expect(seen.login).toEqual([]);
   });
 
+  it('reads a pasted number without its blanks, dashes and country code', async () => {
+    const seen = listingServer();
+    exchangeGateway();
+    await openLogin();
+    await userEvent.click(phoneField());
+    await userEvent.paste('+86 138-0000 0001');
+    expect(phoneField()).toHaveValue(PHONE);
+    await fill('', 'pw', true);
+    await userEvent.click(loginButton());
+    await waitFor(() => expect(seen.login).toHaveLength(1));
+    expect(JSON.parse(seen.login[0])).toMatchObject({ phone: PHONE });
+  });
+
   it('sends the UTF-8 Base64 of the password and logs no credential', async () => {
     const seen = listingServer({ login: [{ code: '500', success: false, msg: '密码错误' }] });
     await openLogin();

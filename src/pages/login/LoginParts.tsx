@@ -5,6 +5,7 @@ import { LoginService } from '../../service/LoginService';
 import { UserService } from '../../service/UserService';
 import { Colors } from '../../utils/Colors';
 import { Log } from '../../utils/Log';
+import { MobileUtil } from '../../utils/MobileUtil';
 import { sp, w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 
@@ -91,7 +92,10 @@ type FieldProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChang
   style?: CSSProperties;
 };
 
-/** The phone-number field: digits only, eleven at the most. */
+/**
+ * The phone-number field: eleven characters at the most, read without the blanks, dashes and "+86" of a
+ * pasted or autofilled number (which a plain length limit would cut off).
+ */
 export function PhoneField({ value, onChange, style }: Pick<FieldProps, 'value' | 'onChange' | 'style'>) {
   return (
     <input
@@ -99,11 +103,10 @@ export function PhoneField({ value, onChange, style }: Pick<FieldProps, 'value' 
       type="tel"
       inputMode="numeric"
       autoComplete="tel-national"
-      maxLength={11}
       placeholder="请输入手机号码"
       aria-label="手机号码"
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={(event) => onChange(MobileUtil.phoneFieldText(event.target.value))}
       style={{ fontSize: sp(16), ...style }}
     />
   );
