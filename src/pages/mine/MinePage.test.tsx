@@ -6,6 +6,7 @@ import type { PickedImage } from '../../platform/photoPicker';
 import { getString, resetPreferencesForTest } from '../../platform/preferences';
 import { LOGIN_ROUTE_NAME, setLoginPageBuilder } from '../../router/loginRoute';
 import { UserService } from '../../service/UserService';
+import { captureToasts } from '../../test/captureToasts';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { stubPages, topStubPage } from '../../test/stubPages';
@@ -203,6 +204,8 @@ describe('MinePage', () => {
 });
 
 describe('the mine tab in the main page', () => {
+  const { toasts } = captureToasts();
+
   it('keeps its state across a tab switch and asks nothing when shown again', async () => {
     resetPreferencesForTest(SIGNED_IN);
     const asked = profileReplies(true);
@@ -216,9 +219,10 @@ describe('the mine tab in the main page', () => {
       ),
     );
     renderWithNavigator(<MainPage />);
-    // The home tab's notice strip looks the resident's region up first; only the mine tab's asks count.
-    await waitFor(() => expect(asked.count).toBe(1));
-    await act(async () => {});
+    // The home tab's notice strip looks the resident's region up first (and finds none); only the mine
+    // tab's asks count. Its load ends before the test does, so nothing of it runs after the test.
+    await waitFor(() => expect(toasts).toContain('暂无管理区域'));
+    expect(asked.count).toBe(1);
     asked.count = 0;
     const tab = (label: string) => screen.getByRole('tab', { name: label });
     fireEvent.click(tab('我的'));
@@ -227,6 +231,8 @@ describe('the mine tab in the main page', () => {
 
     fireEvent.click(tab('首页'));
     fireEvent.click(tab('委托'));
+    // The entrust tab's code has loaded before the tab goes away again.
+    expect(await screen.findByText('我要委托')).toBeInTheDocument();
     fireEvent.click(tab('我的'));
     await act(async () => {});
     expect(screen.getByText('138****0001')).toBeVisible();
