@@ -1,6 +1,7 @@
 import { intOf, isJsonObject, type JsonObject } from '../entity/generated/json/base/jsonField';
 import { HouseEntity } from '../entity/HouseEntity';
 import { isCodeOk } from './HttpUtils';
+import { Log } from './Log';
 
 /** One page of a listing reply, every row already converted. */
 export interface ListingPage<T> {
@@ -57,7 +58,7 @@ export function readHousePage(
     try {
       rows.push(new HouseEntity().fromJson(record as JsonObject));
     } catch (error) {
-      console.warn('listing row left out', String(error));
+      Log.line(`listing row left out: ${String(error)}`);
     }
   }
   let totalPage = pageIndex;

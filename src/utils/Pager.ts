@@ -1,4 +1,5 @@
 import type { ListingPage } from './ListingJson';
+import { Log } from './Log';
 
 /** What a paged list shows: the rows of one query (a tab, a type, a keyword) and how far it has come. */
 export interface PagerState<Q, T> {
@@ -80,7 +81,7 @@ export class Pager<Q, T> {
     try {
       page = await this.options.load(query, pageIndex);
     } catch (error) {
-      if (generation === this.generation) console.warn(this.options.label, String(error));
+      if (generation === this.generation) Log.line(`${this.options.label}: ${String(error)}`);
     }
     if (generation !== this.generation) return;
     if (!page) {

@@ -12,6 +12,7 @@ import { lazyPage } from '../../router/lazyPage';
 import { useNavigator } from '../../router/Navigator';
 import { asset } from '../../utils/Asset';
 import { HttpUtils, isCodeOk } from '../../utils/HttpUtils';
+import { Log } from '../../utils/Log';
 import { r, w } from '../../utils/ScreenUtil';
 import { SHOP_TAB } from './mapTab';
 import './map.css';
@@ -55,7 +56,7 @@ export function communityCards(
     try {
       cards.push(new CommunityEntity().fromJson(near));
     } catch (error) {
-      console.warn('nearby community', error);
+      Log.line(`nearby community left out: ${String(error)}`);
     }
   }
   return cards;

@@ -4,6 +4,7 @@ import { SearchField } from '../../component/SearchField';
 import { isJsonObject } from '../../entity/generated/json/base/jsonField';
 import { MapSearchEntity } from '../../entity/MapSearchEntity';
 import { HttpUtils, isCodeOk } from '../../utils/HttpUtils';
+import { Log } from '../../utils/Log';
 import { w } from '../../utils/ScreenUtil';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import { MapSearchItem } from './MapSearchItem';
@@ -40,7 +41,7 @@ export function mapSearchHits(reply: unknown, mapTab: string): MapSearchEntity[]
           hit.type = type;
           hits.push(hit);
         } catch (error) {
-          console.warn('map search hit', error);
+          Log.line(`map search hit left out: ${String(error)}`);
         }
       }
     }
