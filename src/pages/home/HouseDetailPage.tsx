@@ -104,20 +104,19 @@ export function HouseDetailPage({ houseId, listingType }: HouseDetailPageProps) 
       }
     };
     const handleDetail = async () => {
-      let reply: unknown;
+      // The reply's checks and what follows them run inside the catch too: nothing of a reply escapes.
       try {
-        reply = await HouseDetailService.getRentById(houseId, listingType);
+        const reply = await HouseDetailService.getRentById(houseId, listingType);
+        if (!mounted.current || !isCodeOk(reply) || !isJsonObject(reply.data)) return;
+        const data = reply.data;
+        setDetail(data);
+        const info = ListingDetail.mapOf(data.communityInfo);
+        void pager.first({ listingType, lat: info.lat, lng: info.lng });
+        void handleCheckCollect();
+        void queryIsBrowseRecorded(houseId, listingType);
       } catch (error) {
         console.warn('listing detail', String(error));
-        return;
       }
-      if (!mounted.current || !isCodeOk(reply) || !isJsonObject(reply.data)) return;
-      const data = reply.data;
-      setDetail(data);
-      const info = ListingDetail.mapOf(data.communityInfo);
-      void pager.first({ listingType, lat: info.lat, lng: info.lng });
-      void handleCheckCollect();
-      void queryIsBrowseRecorded(houseId, listingType);
     };
     void handleDetail();
     return () => {
