@@ -6,6 +6,7 @@ import { appPages } from '../router/appPages';
 import { useNavigator } from '../router/Navigator';
 import { NoticeService } from '../service/NoticeService';
 import { asset } from '../utils/Asset';
+import { Log } from '../utils/Log';
 import { r, sp, w } from '../utils/ScreenUtil';
 import type { HomeNoticeState } from './homeNoticeKey';
 
@@ -25,12 +26,23 @@ export const HomeNotice = forwardRef<HomeNoticeState>(function HomeNotice(_props
 
   const getNoticeList = useCallback(async () => {
     const load = ++latestLoad.current;
-    const list = await NoticeService.getNoticeList();
+    let list: NoticeEntity[] = [];
+    try {
+      list = await NoticeService.getNoticeList();
+    } catch (error) {
+      Log.line(`notices ${String(error)}`);
+    }
     // Only the load asked for last is shown, and nothing once the strip is gone.
     if (built.current && load === latestLoad.current) setNoticeList(list);
   }, []);
 
-  useImperativeHandle(ref, () => ({ getNoticeList }), [getNoticeList]);
+  // Empties the strip and drops any load still on its way (a resident signed out).
+  const reset = useCallback(() => {
+    latestLoad.current += 1;
+    setNoticeList([]);
+  }, []);
+
+  useImperativeHandle(ref, () => ({ getNoticeList, reset }), [getNoticeList, reset]);
 
   useEffect(() => {
     built.current = true;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
+import { homeNoticeKey } from '../../items/homeNoticeKey';
 import type { PickedImage } from '../../platform/photoPicker';
 import { getString, resetPreferencesForTest } from '../../platform/preferences';
 import { LOGIN_ROUTE_NAME, setLoginPageBuilder } from '../../router/loginRoute';
@@ -87,6 +88,15 @@ describe('MinePage', () => {
     expect(navigator().routes()).toHaveLength(0);
   });
 
+  it('stays as it is when the profile fails outright', async () => {
+    resetPreferencesForTest(SIGNED_IN);
+    const profile = vi.spyOn(UserService, 'getUserInfo').mockRejectedValue(new RangeError('too deep'));
+    renderMine();
+    expect(await screen.findByText('138****0001')).toBeInTheDocument();
+    await waitFor(() => expect(profile).toHaveBeenCalled());
+    await act(async () => {});
+  });
+
   it('a short stored number is masked as far as it goes', async () => {
     resetPreferencesForTest({ ...SIGNED_IN, phoneNo: '13800' });
     profileReplies();
@@ -156,6 +166,8 @@ describe('MinePage', () => {
       await held;
       await logout();
     });
+    const notices = { reset: vi.fn(), getNoticeList: vi.fn(async () => {}) };
+    (homeNoticeKey.ref as (value: unknown) => void)(notices);
     fireEvent.click(screen.getByText('设置'));
     fireEvent.click(await screen.findByText('退出登录'));
     await act(async () => {});
@@ -163,8 +175,12 @@ describe('MinePage', () => {
     expect(navigator().routes()).toHaveLength(1);
     expect(screen.getByText('139****0002')).toBeInTheDocument();
 
+    expect(notices.reset).not.toHaveBeenCalled();
     await act(async () => release());
     await waitFor(() => expect(navigator().routes()).toHaveLength(0));
+    // The home tab's notice strip is emptied with the session.
+    expect(notices.reset).toHaveBeenCalledTimes(1);
+    (homeNoticeKey.ref as (value: unknown) => void)(null);
     expect(await screen.findByText('登录/注册')).toBeInTheDocument();
     expect(avatar()).toHaveAttribute('data-picture', 'placeholder');
     expect({
