@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Log } from '../utils/Log';
 import { sp, w } from '../utils/ScreenUtil';
+import { BackArrowButton } from './BackArrowButton';
 
 export interface PageErrorBoundaryProps {
   children: ReactNode;
@@ -38,17 +39,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
         {onBack && (
           <header className="app-bar" style={{ height: w(50), fontSize: sp(18) }}>
             <div className="app-bar-side">
-              <button
-                type="button"
-                className="app-bar-back"
-                aria-label="返回"
-                onClick={onBack}
-                style={{ width: w(44) }}
-              >
-                <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                  <path d="M15 4 7 12l8 8" fill="none" stroke="#000" strokeWidth="2" strokeLinecap="round" />
-                </svg>
-              </button>
+              <BackArrowButton onTap={onBack} color="#000000" />
             </div>
           </header>
         )}
