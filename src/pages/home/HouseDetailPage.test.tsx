@@ -207,12 +207,12 @@ describe('HouseDetailPage', () => {
   it('shows numbers outside the double range as no value, and a code that is no text as a failure', async () => {
     const json = (text: string) => () =>
       new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
-    const detail = JSON.stringify({ ...DETAIL, communityInfo: { ...DETAIL.communityInfo, greenRate: 'G' } })
+    const detail = JSON.stringify(DETAIL)
       .replace('"monthPrice":3200', '"monthPrice":1e309')
       .replace('"area":89.5', '"area":-1e-400')
       .replace('"liftFlag":0', '"liftFlag":1e309')
       .replace('"gasFlag":1', '"gasFlag":1e-400')
-      .replace('"greenRate":"G"', '"greenRate":1e999')
+      .replace('"greenRate":35', '"greenRate":1e999')
       .replace('"property":150', '"property":1e309');
     signIn();
     const asked = serve({
