@@ -6,15 +6,18 @@ import { config } from '../config';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { setLoginPageBuilder } from '../router/loginRoute';
 import { NoticeService } from '../service/NoticeService';
+import { captureToasts } from '../test/captureToasts';
 import { deferred } from '../test/deferred';
 import { renderWithNavigator } from '../test/renderApp';
 import { setupMockServer } from '../test/server';
 import { stubPages, topStubPage } from '../test/stubPages';
-import { ToastUtil } from '../utils/ToastUtil';
 import { HomeNotice } from './HomeNotice';
 import { homeNoticeKey } from './homeNoticeKey';
 
 const server = setupMockServer();
+// The gateway's messages are collected, not shown: a toast loads its code on first use, which must not
+// happen after the file's tests have ended.
+const { toasts } = captureToasts();
 stubPages('NoticePage');
 setLoginPageBuilder(() => <div className="login-stub">登录页</div>);
 
@@ -124,9 +127,8 @@ describe('HomeNotice', () => {
     resetPreferencesForTest({ ...SIGNED_IN, userInfo: JSON.stringify({ customers: [] }) });
     server.use(http.get(REGIONS, () => HttpResponse.json({ success: true, result: [] })));
     const asked = listReplies(ok(notices('不该出现')));
-    const toast = vi.spyOn(ToastUtil, 'showToast');
     renderStrip();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无管理区域'));
+    await waitFor(() => expect(toasts).toEqual(['暂无管理区域']));
     expect(marquee().text.textContent).toBe('暂无公告');
     expect(asked.count).toBe(0);
   });
