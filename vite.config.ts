@@ -31,6 +31,7 @@ export default defineConfig({
         test: { name: 'standin', environment: 'node', include: ['standin/**/*.test.ts'] },
       },
       {
+        // The scripts of `npm test` and CI.
         extends: true,
         test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'] },
       },

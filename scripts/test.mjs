@@ -9,6 +9,7 @@ import { summary } from './summary.mjs';
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
+// The fourth element names the runner whose report the step writes, for the summary.
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['biome', 'check', '.']],
@@ -16,9 +17,10 @@ const steps = [
     'unit and component tests',
     'npx',
     ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json'],
+    'unit',
   ],
   ['phone projects', 'npx', ['tsx', 'scripts/phoneProjects.ts', 'check']],
-  ['browser tests', 'node', ['scripts/e2e.mjs']],
+  ['browser tests', 'node', ['scripts/e2e.mjs'], 'e2e'],
 ];
 
 if (!findChromium()) {
@@ -27,13 +29,17 @@ if (!findChromium()) {
 }
 
 const failures = [];
-for (const [name, command, args] of steps) {
+const failedRunners = [];
+for (const [name, command, args, runner] of steps) {
   console.log(`\n=== ${name} ===`);
   const result = spawnSync(command, args, { stdio: 'inherit' });
-  if (result.status !== 0) failures.push(name);
+  if (result.status !== 0) {
+    failures.push(name);
+    if (runner) failedRunners.push(runner);
+  }
 }
 
-const { line, failed } = summary();
+const { line, failed } = summary(failedRunners);
 if (failures.length > 0) console.log(`\nfailed steps: ${failures.join(', ')}`);
 console.log(line);
 process.exit(failures.length > 0 || failed > 0 ? 1 : 0);

@@ -1,9 +1,10 @@
 import { Log } from '../utils/Log';
+import { isWithinDepth } from './jsonDepth';
 
 /**
  * Strict reading of gateway records: a key that is absent or null leaves its field absent, and a value
  * of another kind than the field's makes the whole record unreadable (the reader throws), so a caller
- * never works with half a record.
+ * never works with half a record. A value nested deeper than `MAX_JSON_DEPTH` is unreadable too.
  */
 export class JsonFormatError extends Error {}
 
@@ -47,10 +48,12 @@ export class JsonReader {
     return value;
   }
 
-  /** A value of whatever kind the gateway sends. */
+  /** A value of whatever kind the gateway sends, as long as it is not nested beyond reading. */
   static any(json: JsonObject, key: string): unknown {
     const value = json[key];
-    return isAbsent(value) ? undefined : value;
+    if (isAbsent(value)) return undefined;
+    if (!isWithinDepth(value)) throw new JsonFormatError(`${key}: nested too deep`);
+    return value;
   }
 
   /** A list of records, one per element, in order; absent when the key is absent or null. */
@@ -76,6 +79,17 @@ export class JsonReader {
       }
     });
     return records;
+  }
+
+  /**
+   * Whether a payload of the gateway client reads as the gateway accepting a request: an object or a
+   * list, not a text (an HTML page or an empty body that came with HTTP 200), and not an error body
+   * (`{"error": …}`, which the client hands on whole because it carries no `success`).
+   */
+  static isAccepted(payload: unknown): boolean {
+    if (Array.isArray(payload)) return true;
+    if (typeof payload !== 'object' || payload === null) return false;
+    return isAbsent((payload as JsonObject).error);
   }
 
   /** `convert`'s record, or nothing when the value cannot be read as one. */

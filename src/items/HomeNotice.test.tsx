@@ -5,14 +5,19 @@ import { DashLine, dashCount } from '../component/DashLine';
 import { config } from '../config';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { setLoginPageBuilder } from '../router/loginRoute';
+import { NoticeService } from '../service/NoticeService';
+import { captureToasts } from '../test/captureToasts';
+import { deferred } from '../test/deferred';
 import { renderWithNavigator } from '../test/renderApp';
 import { setupMockServer } from '../test/server';
 import { stubPages, topStubPage } from '../test/stubPages';
-import { ToastUtil } from '../utils/ToastUtil';
 import { HomeNotice } from './HomeNotice';
 import { homeNoticeKey } from './homeNoticeKey';
 
 const server = setupMockServer();
+// The gateway's messages are collected, not shown: a toast loads its code on first use, which must not
+// happen after the file's tests have ended.
+const { toasts } = captureToasts();
 stubPages('NoticePage');
 setLoginPageBuilder(() => <div className="login-stub">登录页</div>);
 
@@ -55,7 +60,7 @@ function notices(...titles: string[]) {
 }
 
 /** The list replies in turn (the last one again once they run out); counts the requests. */
-function listReplies(...replies: (() => Response)[]) {
+function listReplies(...replies: (() => Response | Promise<Response>)[]) {
   const asked = { count: 0 };
   server.use(
     http.get(LIST, () => {
@@ -142,9 +147,8 @@ describe('HomeNotice', () => {
     resetPreferencesForTest({ ...SIGNED_IN, userInfo: JSON.stringify({ customers: [] }) });
     server.use(http.get(REGIONS, () => HttpResponse.json({ success: true, result: [] })));
     const asked = listReplies(ok(notices('不该出现')));
-    const toast = vi.spyOn(ToastUtil, 'showToast');
     renderStrip();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无管理区域'));
+    await waitFor(() => expect(toasts).toEqual(['暂无管理区域']));
     expect(marquee().text.textContent).toBe('暂无公告');
     expect(asked.count).toBe(0);
   });
@@ -170,6 +174,32 @@ describe('HomeNotice', () => {
     });
     await act(async () => {});
     expect(asked.count).toBe(1);
+  });
+
+  it('empties itself when asked through its key, dropping a load still on its way', async () => {
+    const held = deferred();
+    const asked = listReplies(ok(notices('张三的通知')), () => held.promise);
+    renderStrip();
+    expect(await screen.findByText('张三的通知')).toBeInTheDocument();
+    let load: Promise<void> | undefined;
+    act(() => {
+      load = homeNoticeKey.currentState?.getNoticeList();
+    });
+    await waitFor(() => expect(asked.count).toBe(2));
+    act(() => homeNoticeKey.currentState?.reset());
+    expect(marquee().text.textContent).toBe('暂无公告');
+    held.resolve(ok(notices('张三的另一条通知'))());
+    await act(async () => load);
+    expect(marquee().text.textContent).toBe('暂无公告');
+  });
+
+  it('shows "暂无公告" when its load fails outright', async () => {
+    vi.spyOn(NoticeService, 'getNoticeList').mockRejectedValue(
+      new RangeError('Maximum call stack size exceeded'),
+    );
+    renderStrip();
+    await act(async () => {});
+    expect(marquee().text.textContent).toBe('暂无公告');
   });
 
   it('reloads when asked through its key, and the key is empty once the strip is gone', async () => {

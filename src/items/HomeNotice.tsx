@@ -24,7 +24,10 @@ export const HomeNotice = forwardRef<HomeNoticeState>(function HomeNotice(_props
   const notices = useLoad(() => NoticeService.getNoticeList());
   const noticeList = notices.data ?? [];
 
-  useImperativeHandle(ref, () => ({ getNoticeList: notices.reload }), [notices.reload]);
+  useImperativeHandle(ref, () => ({ getNoticeList: notices.reload, reset: notices.clear }), [
+    notices.reload,
+    notices.clear,
+  ]);
 
   const goNoticePage = () => {
     const route = appPages.route('NoticePage', {});

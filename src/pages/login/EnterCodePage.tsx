@@ -10,7 +10,14 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { useKeyboardCoversBody } from '../../utils/useKeyboardCoversBody';
 import { useSubmission } from '../../utils/useSubmission';
 import { mineKey } from '../mine/mineKey';
-import { completeSignIn, LoginScaffold, LoginTitle, SubmitButton, sendSmsCode } from './LoginParts';
+import {
+  completeSignIn,
+  LoginScaffold,
+  LoginTitle,
+  reloadNoticeStrip,
+  SubmitButton,
+  sendSmsCode,
+} from './LoginParts';
 import './login.css';
 
 export interface EnterCodePageProps {
@@ -42,7 +49,8 @@ export function EnterCodePage({ phone }: EnterCodePageProps) {
     submit(async () => {
       const token = await completeSignIn(await LoginService.loginBySmsCode(phone, code), phone, isMounted);
       if (token === undefined) return;
-      // The gateway token is fetched for the stored number at the first gateway request.
+      // The gateway token is fetched for the stored number at the first gateway request (the strip's).
+      reloadNoticeStrip();
       mineKey.currentState?.refresh();
       closePage(true);
     });

@@ -156,11 +156,12 @@ describe('password sign-in', () => {
   });
 
   it.each([
+    // The notice strip reloads after every sign-in: what it showed may be another resident's.
     {
       fromTag: 'mine',
       left: ['详情页'],
-      refreshed: { mine: 1, notices: 0 },
-      logged: ['fromTag:mine', 'from mine'],
+      refreshed: { mine: 1, notices: 1 },
+      logged: ['fromTag:mine', 'from homeNoticeKey not null', 'from mine'],
     },
     {
       fromTag: undefined,
@@ -174,7 +175,11 @@ describe('password sign-in', () => {
       listingServer();
       const exchanged = exchangeGateway();
       const mine = { refresh: vi.fn() };
-      const notices = { getNoticeList: vi.fn(async () => {}) };
+      const calls: string[] = [];
+      const notices = {
+        reset: vi.fn(() => calls.push('reset')),
+        getNoticeList: vi.fn(async () => void calls.push('load')),
+      };
       (mineKey.ref as (value: unknown) => void)(mine);
       (homeNoticeKey.ref as (value: unknown) => void)(notices);
       const { navigator } = await openLogin({ fromTag });
@@ -192,6 +197,8 @@ describe('password sign-in', () => {
         mine: mine.refresh.mock.calls.length,
         notices: notices.getNoticeList.mock.calls.length,
       }).toEqual(refreshed);
+      // Emptied first, so a failed load shows nothing of the previous resident.
+      expect(calls).toEqual(['reset', 'load']);
       for (const line of logged) expect(lines).toContain(line);
       expect(lines).toContain('token：***');
       expect(lines.join('\n')).not.toContain(TOKEN);

@@ -1,6 +1,7 @@
 import type { CSSProperties, InputHTMLAttributes, ReactNode } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { ConfirmButton } from '../../component/ConfirmButton';
+import { homeNoticeKey } from '../../items/homeNoticeKey';
 import { LoginService } from '../../service/LoginService';
 import { UserService } from '../../service/UserService';
 import { Colors } from '../../utils/Colors';
@@ -51,6 +52,21 @@ export async function completeSignIn(
   ToastUtil.showToastC('登录成功');
   await UserService.saveSignIn(token, phone);
   return token;
+}
+
+/**
+ * After a successful sign-in, whichever page it was started from: the home notice strip (when it is
+ * built) drops what it showed, which may be another resident's, and loads the notices of this one.
+ */
+export function reloadNoticeStrip(): void {
+  const notices = homeNoticeKey.currentState;
+  if (!notices) {
+    Log.line('from homeNoticeKey null');
+    return;
+  }
+  Log.line('from homeNoticeKey not null');
+  notices.reset();
+  void notices.getNoticeList();
 }
 
 /** The frame of the sign-in, code and registration pages: a bar without title, the form below. */
