@@ -13,6 +13,7 @@ import {
   recordText,
   wellFormedText,
 } from '../test/jsonProperties';
+import { AccessRecordEntity } from './AccessRecordEntity';
 import { CommunityEntity } from './CommunityEntity';
 import { CustomerEntity } from './CustomerEntity';
 import { DictEntity, Option } from './DictEntity';
@@ -22,6 +23,8 @@ import { houseEntityKinds } from './generated/json/houseEntityJson';
 import { mapSearchEntityKinds } from './generated/json/mapSearchEntityJson';
 import { searchCommunityEntityKinds } from './generated/json/searchCommunityEntityJson';
 import { HouseEntity } from './HouseEntity';
+import { IdOptionEntity } from './IdOptionEntity';
+import { InterviewedCustomerEntity } from './InterviewedCustomerEntity';
 import { MapSearchEntity } from './MapSearchEntity';
 import { NoticeEntity } from './NoticeEntity';
 import { RegionEntity } from './RegionEntity';
@@ -73,6 +76,48 @@ const READERS: RecordReader[] = [
     content: 'text',
     publishedOn: 'text',
     haveRead: 'bool',
+  }),
+  gatewayReader('IdOptionEntity', IdOptionEntity.fromJson, { id: 'text', text: 'text' }),
+  gatewayReader('InterviewedCustomerEntity', InterviewedCustomerEntity.fromJson, {
+    houseId: 'int',
+    customerId: 'int',
+    customerName: 'text',
+    houseCustomerType: 'int',
+    status: 'int',
+    customerTypeId: 'int',
+    customerType: 'text',
+    statusStr: 'text',
+    houseCustomerTypeStr: 'text',
+  }),
+  gatewayReader('AccessRecordEntity', AccessRecordEntity.fromJson, {
+    id: 'text',
+    code: 'text',
+    type: 'any',
+    house: 'any',
+    region: 'any',
+    customerName: 'text',
+    company: 'text',
+    visitorName: 'text',
+    visitorPhone: 'text',
+    visitorNum: 'int',
+    visitDate: 'any',
+    visitorReason: 'text',
+    endDate: 'text',
+    status: 'int',
+    visitorIdType: 'int',
+    visitorPhoto: 'text',
+    houseAddress: 'text',
+    visitorIdNo: 'text',
+    invitationStatus: 'int',
+    qrCode: 'any',
+    password: 'any',
+    resource: 'text',
+    description: 'text',
+    visitorIdTypeStr: 'text',
+    invitationStatusStr: 'text',
+    customer: 'text',
+    statusStr: 'text',
+    typeStr: 'any',
   }),
   listingReader('HouseEntity', () => new HouseEntity(), houseEntityKinds),
   listingReader('CommunityEntity', () => new CommunityEntity(), communityEntityKinds),

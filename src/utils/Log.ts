@@ -57,9 +57,7 @@ const IDENTITY_KEYS = new Set(
 );
 
 /** Keys whose values are phone numbers: kept readable but not whole. */
-const PHONE_KEYS = new Set(
-  ['phone', 'phoneNo', 'phoneNumber', 'mobile', 'tel', 'openId', 'visitorPhone'].map(normaliseKey),
-);
+const PHONE_KEYS = new Set(['phone', 'phoneNo', 'phoneNumber', 'mobile', 'tel', 'openId'].map(normaliseKey));
 
 /** A phone number as the app shows it: the first three digits, "****", and the digits from the eighth on. */
 export function maskPhone(phone: string): string {
