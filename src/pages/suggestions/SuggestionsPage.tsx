@@ -1,5 +1,5 @@
 import { PageScaffold } from '../../component/AppBar';
-import { CustomFillBackgroundButton } from '../../component/CustomFillBackgroundButton';
+import { BottomButtonBar } from '../../component/BottomButtonBar';
 import { FormEditTextItem } from '../../component/FormEditTextItem';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { lazyPage } from '../../router/lazyPage';
@@ -74,11 +74,7 @@ export function SuggestionsPage() {
     <PageScaffold
       title="投诉建议"
       bodyBackground={Colors.background}
-      bottom={
-        <div className="suggestion-bottom">
-          <CustomFillBackgroundButton text="提交" onTap={() => void submit()} />
-        </div>
-      }
+      bottom={<BottomButtonBar text="提交" onTap={() => void submit()} />}
     >
       <div className="suggestion-panel">
         <div className="suggestion-heading">投诉建议</div>
