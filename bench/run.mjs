@@ -1,7 +1,10 @@
-// `npm run bench`: builds the app and a baseline page of the same toolchain, serves them with the
+// `npm run bench`: builds the app and two baseline pages of the same toolchain, serves them with the
 // stand-ins, and in Chromium with the CPU slowed four times measures, for each:
 //   - the gzip size of the JavaScript loaded for the first screen
 //   - the time from navigation to the first content (the home tab's, or the baseline's line)
+//   - for the longest visit history of the stand-ins, the time from the tap on "邀请记录" to the first
+//     card, and the frame times while the list is flung down; the baseline is a bare react-virtuoso
+//     list of the same records, fetched with the same request
 // It prints a table with the ratios and writes bench/results/bench.json. Nothing here is asserted.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -32,8 +35,15 @@ function build(args) {
 build(['--outDir', 'bench/results/app-dist', '--emptyOutDir']);
 build(['bench/baseline', '--outDir', '../results/baseline-dist', '--emptyOutDir']);
 
+const appOrigin = `http://127.0.0.1:${port.app}`;
+const baselineOrigin = `http://127.0.0.1:${port.app + 1}`;
 const servers = [
-  spawn('npx', ['tsx', 'standin/main.ts'], { env, stdio: 'ignore', detached: true }),
+  // The baseline history asks the stand-in gateway itself, from its own origin.
+  spawn('npx', ['tsx', 'standin/main.ts'], {
+    env: { ...env, STANDIN_APP_ORIGINS: `${appOrigin},${baselineOrigin}` },
+    stdio: 'ignore',
+    detached: true,
+  }),
   spawn(
     'npx',
     ['vite', 'preview', '--outDir', 'bench/results/app-dist', '--port', String(port.app), '--strictPort'],
@@ -124,6 +134,120 @@ async function measure(browser, url, selector) {
   return { firstContentMs, jsGzipBytes };
 }
 
+/** The resident with the longest visit history of the stand-ins. */
+const HISTORY_PHONE = '13800000002';
+const gatewayUrl = `http://127.0.0.1:${port.gateway}`;
+const FLING_FRAMES = 120;
+const FLING_STEP_PX = 100;
+/** A resident flings the list once it has come to rest (the app's page slides in over 500 ms). */
+const SETTLE_MS = 1000;
+
+// Taps the element of `tap` and resolves with the time (ms) until a card of `card` has a visible box.
+const TAP_TO_CARD_PROBE = ([tap, card]) =>
+  new Promise((resolve) => {
+    const start = performance.now();
+    document.querySelector(tap).click();
+    const check = () => {
+      const box = document.querySelector(card)?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) resolve(performance.now() - start);
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+
+// Flings the scroller of `selector` down, one step a frame, and resolves with the frame times (ms).
+const FLING_PROBE = ([selector, frames, step]) =>
+  new Promise((resolve) => {
+    const scroller = document.querySelector(selector);
+    const times = [];
+    let last = performance.now();
+    const frame = (now) => {
+      times.push(now - last);
+      last = now;
+      if (times.length >= frames) resolve(times);
+      else {
+        scroller.scrollTop += step;
+        requestAnimationFrame(frame);
+      }
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      scroller.scrollTop += step;
+      requestAnimationFrame(frame);
+    });
+  });
+
+function percentile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
+async function throttledPage(browser, init, arg) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 768 }, deviceScaleFactor: 2 });
+  await context.addInitScript(init, arg);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** The app: the resident opens the visitor form from the mine tab, then taps "邀请记录". */
+async function measureAppHistory(browser) {
+  const { context, page } = await throttledPage(
+    browser,
+    (phone) => {
+      localStorage.setItem('CapacitorStorage.protocolStatus', '1');
+      localStorage.setItem('CapacitorStorage.phoneNo', phone);
+    },
+    HISTORY_PHONE,
+  );
+  await page.goto(appUrl);
+  await page.locator('.bottom-bar-item:has-text("我的")').click();
+  await page.locator('.home-tab-two-item', { hasText: '访客通行' }).click();
+  await page.locator('.visitor-room', { hasText: '东湖湾' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.locator('.visitor-actions button:has-text("邀请记录")').evaluate((button) => {
+    button.classList.add('bench-open-history');
+  });
+  const firstCardsMs = await page.evaluate(TAP_TO_CARD_PROBE, ['.bench-open-history', '.access-record-item']);
+  await page.waitForTimeout(SETTLE_MS);
+  const frames = await page.evaluate(FLING_PROBE, [
+    '.visitor-history .gateway-list',
+    FLING_FRAMES,
+    FLING_STEP_PX,
+  ]);
+  await context.close();
+  return { firstCardsMs, frameP95Ms: percentile(frames, 0.95) };
+}
+
+/** The bare list: the same records, asked for with a token of the same resident. */
+async function measureBaselineHistory(browser, token) {
+  const { context, page } = await throttledPage(
+    browser,
+    (bench) => {
+      window.__bench = bench;
+    },
+    { gateway: gatewayUrl, token, openId: HISTORY_PHONE },
+  );
+  await page.goto(`${baselineUrl}history.html`);
+  await page.locator('.open-history').waitFor();
+  await page.waitForLoadState('networkidle');
+  const firstCardsMs = await page.evaluate(TAP_TO_CARD_PROBE, ['.open-history', '.history-card']);
+  await page.waitForTimeout(SETTLE_MS);
+  const frames = await page.evaluate(FLING_PROBE, ['.history-list', FLING_FRAMES, FLING_STEP_PX]);
+  await context.close();
+  return { firstCardsMs, frameP95Ms: percentile(frames, 0.95) };
+}
+
+async function gatewayToken(phone) {
+  const reply = await fetch(`${gatewayUrl}/__test/gateway/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone }),
+  });
+  return (await reply.json()).token;
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -138,10 +262,13 @@ await Promise.all([
 ]);
 
 const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-const samples = { app: [], baseline: [] };
+const samples = { app: [], baseline: [], appHistory: [], baselineHistory: [] };
+const historyToken = await gatewayToken(HISTORY_PHONE);
 for (let run = 0; run < RUNS; run += 1) {
   samples.baseline.push(await measure(browser, baselineUrl, '.first-content'));
   samples.app.push(await measure(browser, appUrl, '.tab-pane[data-tab="0"] .tab-page'));
+  samples.baselineHistory.push(await measureBaselineHistory(browser, historyToken));
+  samples.appHistory.push(await measureAppHistory(browser));
 }
 await browser.close();
 stopServers();
@@ -152,6 +279,12 @@ const summarise = (list) => ({
 });
 const app = summarise(samples.app);
 const baseline = summarise(samples.baseline);
+const summariseHistory = (list) => ({
+  firstCardsMs: Math.round(median(list.map((sample) => sample.firstCardsMs))),
+  frameP95Ms: +median(list.map((sample) => sample.frameP95Ms)).toFixed(1),
+});
+const appHistory = summariseHistory(samples.appHistory);
+const baselineHistory = summariseHistory(samples.baselineHistory);
 const results = {
   date: new Date().toISOString(),
   runs: RUNS,
@@ -169,15 +302,31 @@ const results = {
       baseline: baseline.firstContentMs,
       ratio: +(app.firstContentMs / baseline.firstContentMs).toFixed(2),
     },
+    {
+      name: 'visit history: tap to first cards (ms)',
+      app: appHistory.firstCardsMs,
+      baseline: baselineHistory.firstCardsMs,
+      ratio: +(appHistory.firstCardsMs / baselineHistory.firstCardsMs).toFixed(2),
+      goal: 'ratio at most 1.2',
+    },
+    {
+      name: 'visit history: fling frame p95 (ms)',
+      app: appHistory.frameP95Ms,
+      baseline: baselineHistory.frameP95Ms,
+      ratio: +(appHistory.frameP95Ms / baselineHistory.frameP95Ms).toFixed(2),
+      goal: 'app under 20 ms',
+    },
   ],
 };
 
 mkdirSync('bench/results', { recursive: true });
 writeFileSync('bench/results/bench.json', `${JSON.stringify(results, null, 2)}\n`);
-console.log(`\n${'metric'.padEnd(44)}${'app'.padStart(10)}${'baseline'.padStart(10)}${'ratio'.padStart(8)}`);
+console.log(
+  `\n${'metric'.padEnd(44)}${'app'.padStart(10)}${'baseline'.padStart(10)}${'ratio'.padStart(8)}  goal`,
+);
 for (const metric of results.metrics) {
   console.log(
-    `${metric.name.padEnd(44)}${String(metric.app).padStart(10)}${String(metric.baseline).padStart(10)}${String(metric.ratio).padStart(8)}`,
+    `${metric.name.padEnd(44)}${String(metric.app).padStart(10)}${String(metric.baseline).padStart(10)}${String(metric.ratio).padStart(8)}  ${metric.goal ?? ''}`,
   );
 }
 console.log('\nwritten to bench/results/bench.json');

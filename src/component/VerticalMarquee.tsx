@@ -1,4 +1,5 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useIsTopRoute } from '../router/Navigator';
 import { w } from '../utils/ScreenUtil';
 import './marquee.css';
 
@@ -80,6 +81,12 @@ export function VerticalMarquee({ text, height, speed = 5, textStyle }: Vertical
   const area = useRef<HTMLSpanElement>(null);
   const content = useRef<HTMLSpanElement>(null);
   const [pass, setPass] = useState<MarqueePass | null>(null);
+  // Under another page the text cannot be seen: it stands still there rather than cost every frame of
+  // the page on top.
+  const shown = useIsTopRoute();
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  const motion = useRef<Animation | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text must be measured anew
   useLayoutEffect(() => {
@@ -102,12 +109,22 @@ export function VerticalMarquee({ text, height, speed = 5, textStyle }: Vertical
     const textElement = content.current;
     // Browsers without animations (and the test DOM) show the first line, still.
     if (!pass || !textElement || typeof textElement.animate !== 'function') return;
-    const motion = textElement.animate(
+    const moving = textElement.animate(
       pass.frames.map(({ offsetPx, at }) => ({ transform: `translateY(${offsetPx}px)`, offset: at })),
       { duration: pass.seconds * 1000, iterations: Number.POSITIVE_INFINITY, easing: 'linear' },
     );
-    return () => motion.cancel();
+    if (!shownNow.current) moving.pause();
+    motion.current = moving;
+    return () => {
+      moving.cancel();
+      motion.current = null;
+    };
   }, [pass, text]);
+
+  useEffect(() => {
+    if (shown) motion.current?.play();
+    else motion.current?.pause();
+  }, [shown]);
 
   return (
     <span

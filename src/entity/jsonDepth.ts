@@ -11,6 +11,8 @@ export const MAX_JSON_DEPTH = 64;
  * level 0). Walks without recursion, so any depth can be measured.
  */
 export function isWithinDepth(value: unknown, max = MAX_JSON_DEPTH): boolean {
+  // Most values are texts and numbers: nothing to walk.
+  if (typeof value !== 'object' || value === null) return true;
   const pending: [unknown, number][] = [[value, 0]];
   for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
     const [item, depth] = next;

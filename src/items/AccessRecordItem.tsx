@@ -1,5 +1,5 @@
+import { memo } from 'react';
 import type { AccessRecordEntity } from '../entity/AccessRecordEntity';
-import { asset } from '../utils/Asset';
 import './accessRecordItem.css';
 
 /** The labels of an invitation card's rows, top to bottom; the note row below them has none. */
@@ -37,15 +37,13 @@ export function accessRecordValue(index: number, record: AccessRecordEntity): st
   }
 }
 
-/** One visitor invitation as a read-only card, its state in a tag at the top right. */
-export function AccessRecordItem({ record }: { record: AccessRecordEntity }) {
+/**
+ * One visitor invitation as a read-only card, its state in a tag at the top right. A card draws again
+ * only for another record, so a long history scrolls without redrawing the cards on screen.
+ */
+export const AccessRecordItem = memo(function AccessRecordItem({ record }: { record: AccessRecordEntity }) {
   return (
     <div className="access-record-item">
-      <img
-        className="access-record-item-background"
-        src={asset('images/home/invitation_page_background.png')}
-        alt=""
-      />
       {ACCESS_RECORD_LABELS.map((label, index) => (
         <div key={label} className="access-record-row">
           <span className="access-record-label">{label}</span>
@@ -56,4 +54,4 @@ export function AccessRecordItem({ record }: { record: AccessRecordEntity }) {
       {record.statusStr && <span className="access-record-status">{record.statusStr}</span>}
     </div>
   );
-}
+});

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DashLine, dashCount } from '../component/DashLine';
 import { config } from '../config';
 import { resetPreferencesForTest } from '../platform/preferences';
+import { CustomeRoute } from '../router/CustomeRoute';
 import { setLoginPageBuilder } from '../router/loginRoute';
 import { NoticeService } from '../service/NoticeService';
 import { captureToasts } from '../test/captureToasts';
@@ -128,6 +129,23 @@ describe('HomeNotice', () => {
         ['translateY(-90px)', seconds],
       ].map(([transform, at]) => [transform, Number(((at as number) / seconds).toFixed(4))]),
     );
+  });
+
+  it('stands still while a page covers it, and moves on when it is shown again', async () => {
+    const motion = { cancel: vi.fn(), pause: vi.fn(), play: vi.fn() };
+    (HTMLElement.prototype as unknown as Record<string, unknown>).animate = vi.fn(() => motion);
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as unknown as Record<string, unknown>).animate;
+    });
+    listReplies(ok(notices('停水通知', '电梯检验')));
+    const { navigator } = renderStrip();
+    await waitFor(() => expect(marquee().scrolling).toBe(true));
+    expect(motion.pause).not.toHaveBeenCalled();
+    act(() => void navigator().push(new CustomeRoute(<div>公告详情</div>)));
+    await waitFor(() => expect(motion.pause).toHaveBeenCalledTimes(1));
+    act(() => void navigator().pop());
+    await waitFor(() => expect(motion.play).toHaveBeenCalledTimes(1));
+    expect(motion.cancel).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -26,7 +26,8 @@ import { useLatestRequest } from '../../utils/useLatestRequest';
 import './visitor.css';
 
 const ChooseRoomPage = lazyPage(() => import('../room/ChooseRoomPage'), 'ChooseRoomPage');
-const VisitorHistoryPage = lazyPage(() => import('./VisitorHistoryPage'), 'VisitorHistoryPage');
+const loadVisitorHistoryPage = () => import('./VisitorHistoryPage');
+const VisitorHistoryPage = lazyPage(loadVisitorHistoryPage, 'VisitorHistoryPage');
 
 /**
  * A mainland identity-card number: six digits not starting with 0, a year from 1800 to 3999, a month, a
@@ -160,6 +161,8 @@ export function AddVisitorPage() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, when the page opens
   useEffect(() => {
+    // The history is where the form leads; its code is fetched meanwhile, so it opens at once.
+    void loadVisitorHistoryPage();
     const init = async () => {
       const rooms = await RoomService.getHouseRooms();
       if (!isMounted()) return;
