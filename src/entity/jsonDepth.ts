@@ -8,17 +8,19 @@ export const MAX_JSON_DEPTH = 64;
 
 /**
  * Whether a decoded value nests lists and objects at most `max` levels deep (a text or a number is
- * level 0). Walks without recursion, so any depth can be measured.
+ * level 0). The walk goes no deeper than `max`, so any depth can be measured without running out of
+ * stack, and it allocates nothing: a list of many thousand records is read with it.
  */
 export function isWithinDepth(value: unknown, max = MAX_JSON_DEPTH): boolean {
-  // Most values are texts and numbers: nothing to walk.
-  if (typeof value !== 'object' || value === null) return true;
-  const pending: [unknown, number][] = [[value, 0]];
-  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    const [item, depth] = next;
-    if (typeof item !== 'object' || item === null || isLosslessNumber(item)) continue;
-    if (depth >= max) return false;
-    for (const child of Array.isArray(item) ? item : Object.values(item)) pending.push([child, depth + 1]);
+  if (typeof value !== 'object' || value === null || isLosslessNumber(value)) return true;
+  if (max <= 0) return false;
+  if (Array.isArray(value)) {
+    for (const item of value) if (!isWithinDepth(item, max - 1)) return false;
+    return true;
+  }
+  for (const key in value) {
+    if (Object.hasOwn(value, key) && !isWithinDepth((value as Record<string, unknown>)[key], max - 1))
+      return false;
   }
   return true;
 }
