@@ -9,6 +9,8 @@ export const Colors = {
   accentTint: '#ED77001A',
   /** Where the selected home tile's gradient starts: the accent at half strength. */
   accentGlow: '#ED770080',
+  /** The pale orange of a payment's summary card. */
+  accentPale: '#FFF4E8',
   /** The entrust form's button, the success dialog and the outlined button's border. */
   orange: '#FF9800',
   /** The counts of an empty community card. */
