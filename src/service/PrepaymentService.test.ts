@@ -40,7 +40,10 @@ const FAILURES = [
   ['a failed envelope', () => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } })],
   ['an HTTP error', () => HttpResponse.json({}, { status: 500 })],
   ['an accepted request without a list', () => HttpResponse.json({ success: true })],
-  ['an element that cannot be read', () => HttpResponse.json({ success: true, result: [{ id: '5101', groupMonth: 202407 }] })],
+  [
+    'an element that cannot be read',
+    () => HttpResponse.json({ success: true, result: [{ id: '5101', groupMonth: 202407 }] }),
+  ],
 ] as const;
 
 beforeEach(() => {

@@ -122,7 +122,7 @@ export function paymentSamples(): PaymentSample[] {
           buildingCode: 'QS-00',
           buildingName: '',
           rank: '',
-          resourceCode: 'QS-0104',
+          resourceCode: 'QS-S-104',
           billItems: [quarter('物业费', '2023-07-01T00:00:00', '2023-12-31T00:00:00', 1500)],
         },
       ],
@@ -144,7 +144,7 @@ export function paymentSamples(): PaymentSample[] {
           buildingCode: 'DH-01',
           buildingName: '1栋',
           rank: '1单元',
-          resourceCode: 'DH-01-1-0201',
+          resourceCode: 'DH-01-1-0502',
           billItems: [
             quarter('物业费', '2024-01-01T00:00:00', '2024-03-31T00:00:00', 490),
             quarter('物业费', '2024-04-01T00:00:00', '2024-06-30T00:00:00', 490),

@@ -23,15 +23,6 @@ export interface RechargeSample {
   paidMoney: number;
 }
 
-/** Where each room lies, as the recharge records name it. */
-const ROOMS: Record<number, { regionName: string; buildingName: string; code: string }> = {
-  880101: { regionName: '云溪花园', buildingName: '3栋', code: 'YX-03-1-1202' },
-  890803: { regionName: '东湖湾', buildingName: '2栋', code: 'DH-02-2-0803' },
-  900104: { regionName: '青石商业广场', buildingName: '', code: 'QS-0104' },
-  890201: { regionName: '东湖湾', buildingName: '1栋', code: 'DH-01-1-0201' },
-  880830: { regionName: '云溪花园', buildingName: '8栋', code: 'YX-08-2-0830' },
-};
-
 const account = (
   id: number,
   resourceId: number,
@@ -81,9 +72,4 @@ export function rechargeSamples(): Record<number, { groupMonth: string; list: Re
     5201: [{ groupMonth: '2024-07', list: [{ id: 91041, paidDate: '2024-07-09 09:09:09', paidMoney: 45 }] }],
     5131: [{ groupMonth: '2024-03', list: [{ id: 91051, paidDate: '2024-03-03 11:11:11', paidMoney: 50 }] }],
   };
-}
-
-/** The room of a recharge as the recharge records write it. */
-export function rechargeRoom(resourceId: number) {
-  return ROOMS[resourceId];
 }

@@ -3,8 +3,15 @@ import type { RoomEntity } from '../../entity/RoomEntity';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { lazyPage } from '../../router/lazyPage';
 import type { NavigatorState } from '../../router/Navigator';
+import { Log } from '../../utils/Log';
 
 const ChooseRoomPage = lazyPage(() => import('../room/ChooseRoomPage'), 'ChooseRoomPage');
+const LivingPaymentPage = lazyPage(() => import('../livingPayment/LivingPaymentPage'), 'LivingPaymentPage');
+const PaymentRecordPage = lazyPage(() => import('../payment/PaymentRecordPage'), 'PaymentRecordPage');
+const PrepaymentDetailPage = lazyPage(
+  () => import('../prepayment/PrepaymentDetailPage'),
+  'PrepaymentDetailPage',
+);
 
 /** Opens the room picker, which stays open under whatever `onRoomSelected` opens for the tapped room. */
 function pickRoomThen(navigator: NavigatorState, onRoomSelected: (room: RoomEntity) => void): void {
@@ -41,7 +48,9 @@ export const residentScreens = {
   goSuggestionPage(_navigator: NavigatorState): void {},
 
   /** "生活缴费": `LivingPaymentPage`, no arguments. */
-  goLivingPaymentPage(_navigator: NavigatorState): void {},
+  goLivingPaymentPage(navigator: NavigatorState): void {
+    void navigator.push(new CustomeRoute(createElement(LivingPaymentPage)));
+  },
 
   /** "合同管理": `ContractManagementPage`, no arguments. */
   goContractManagement(_navigator: NavigatorState): void {},
@@ -50,13 +59,18 @@ export const residentScreens = {
   goHistoricalBillPage(_navigator: NavigatorState): void {},
 
   /** "缴费记录": `PaymentRecordPage`, no arguments. */
-  goPaymentRecordPage(_navigator: NavigatorState): void {},
+  goPaymentRecordPage(navigator: NavigatorState): void {
+    void navigator.push(new CustomeRoute(createElement(PaymentRecordPage)));
+  },
 
   /**
    * "预缴充值": as "物业缴费", with `PrepaymentDetailPage`; the picker's callback first logs
    * "resourceId:" and the room's `resourceId`.
    */
   goRepaymentPage(navigator: NavigatorState): void {
-    pickRoomThen(navigator, (_room) => {});
+    pickRoomThen(navigator, (room) => {
+      Log.value('resourceId:', room.resourceId);
+      void navigator.push(new CustomeRoute(createElement(PrepaymentDetailPage, { room })));
+    });
   },
 };

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { resetPreferencesForTest } from '../../platform/preferences';
@@ -52,11 +51,7 @@ function gateway(
 }
 
 function renderPage(page = <PaymentRecordPage />) {
-  return renderWithNavigator(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 60 }}>
-      {page}
-    </VirtuosoMockContext.Provider>,
-  );
+  return renderWithNavigator(page);
 }
 
 /** The headings and rows of the list, top to bottom. */

@@ -1,15 +1,11 @@
 import type { StandinModule } from '../../common/modules';
+import { positiveInt } from '../../common/params';
 import { type PaymentSample, paymentSamples } from '../../data/payments';
 import { fail, ok } from '../envelope';
 import { notYours, residentFor } from '../residents';
 
 const LIST_PATH = '/wy/api/v2.0/weChat/payment-histories/list';
 const DETAIL_PATH = '/wy/api/v2.0/weChat/payment-histories/detail';
-
-function positiveInt(value: unknown): number | undefined {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : Number.NaN;
-  return Number.isSafeInteger(number) && number > 0 ? number : undefined;
-}
 
 /** Payments grouped by year in the order given (newest first), one group per run of a year. */
 function byYear(payments: PaymentSample[]) {
