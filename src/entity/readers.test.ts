@@ -25,6 +25,7 @@ import { HouseEntity } from './HouseEntity';
 import { MapSearchEntity } from './MapSearchEntity';
 import { NoticeEntity } from './NoticeEntity';
 import { RegionEntity } from './RegionEntity';
+import { RoomEntity } from './RoomEntity';
 import { SearchCommunityEntity } from './SearchCommunityEntity';
 import { UserInfoEntity } from './UserInfoEntity';
 
@@ -74,6 +75,40 @@ const READERS: RecordReader[] = [
     publishedOn: 'text',
     haveRead: 'bool',
   }),
+  gatewayReader(
+    'RoomEntity',
+    RoomEntity.fromJson,
+    {
+      houseCustomerId: 'int',
+      houseCustomerType: 'any',
+      id: 'int',
+      resourceId: 'int',
+      regionName: 'text',
+      city: 'text',
+      buildingName: 'text',
+      unitName: 'text',
+      resourceCode: 'text',
+      hasVerify: 'bool',
+      relationTypeName: 'text',
+      isVerifyBeforeRepair: 'bool',
+      isVerifyBeforePrePaid: 'bool',
+      identifyBeforePaid: 'bool',
+      phone: 'text',
+      regionAddress: 'text',
+      groupName: 'any',
+      itemType: 'int',
+      regionId: 'int',
+      regionIMGroupId: 'any',
+      unitId: 'int',
+      unitIMGroupId: 'any',
+      customerType: 'int',
+      customerTypeStr: 'text',
+      customerId: 'int',
+      customerName: 'any',
+      customerPhone: 'any',
+    },
+    { selected: 'bool' },
+  ),
   listingReader('HouseEntity', () => new HouseEntity(), houseEntityKinds),
   listingReader('CommunityEntity', () => new CommunityEntity(), communityEntityKinds),
   listingReader('MapSearchEntity', () => new MapSearchEntity(), mapSearchEntityKinds),
@@ -88,7 +123,7 @@ describe.each(READERS)('the reader of $name', (reader) => {
   it('reads any reply, or refuses it, without throwing; what it yields keeps its kinds', () => {
     check(fc.oneof(jsonText(keys), recordText(reader)), (text) => {
       const record = readOrRefuse(reader, decode[reader.server](text));
-      if (record !== undefined) expectFitsKinds(record, reader.kinds, reader.name);
+      if (record !== undefined) expectFitsKinds(record, reader.kinds, reader.name, reader.local);
     });
     // Nothing of a reply reaches the prototype of every object ("__proto__" keys).
     expect(Object.keys(Object.prototype)).toEqual([]);
@@ -98,7 +133,7 @@ describe.each(READERS)('the reader of $name', (reader) => {
     check(wellFormedText(reader), (text) => {
       const record = readOrRefuse(reader, decode[reader.server](text));
       expect(record, text).toBeDefined();
-      expectFitsKinds(record as object, reader.kinds, reader.name);
+      expectFitsKinds(record as object, reader.kinds, reader.name, reader.local);
       const written = (record as { toJson(): unknown }).toJson();
       expect(reader.read(written)).toEqual(record);
     });

@@ -70,15 +70,27 @@ export interface RecordReader {
   server: Server;
   read: (json: unknown) => object;
   kinds: Readonly<Record<string, FieldKind>>;
+  /** Fields of the screen's own that the reader sets but never takes from a reply (a tick). */
+  local?: Readonly<Record<string, FieldKind>>;
 }
 
-/** A gateway record's reader with the kind of each of its fields: one entry of the table of readers. */
-export function gatewayReader<T extends object>(
+/**
+ * A gateway record's reader with the kind of each of its fields: one entry of the table of readers.
+ * `local` names the fields that are the screen's own (a tick), never read from a reply.
+ */
+export function gatewayReader<T extends object, L extends DataKeys<T> = never>(
   name: string,
   read: (json: unknown) => T,
-  kinds: GatewayKinds<T>,
+  kinds: GatewayKinds<Omit<T, L>>,
+  local?: { [K in L]: GatewayKindFor<T[K]> },
 ): RecordReader {
-  return { name, server: 'gateway', read, kinds: kinds as Record<string, FieldKind> };
+  return {
+    name,
+    server: 'gateway',
+    read,
+    kinds: kinds as Record<string, FieldKind>,
+    local: local as Record<string, FieldKind> | undefined,
+  };
 }
 
 /** A listing model (a new one filled by `fromJson`) with its generated kinds. */
@@ -329,9 +341,11 @@ function fitsKind(value: unknown, kind: FieldKind): boolean {
 /** Fails unless `record` has only its fields, each of its kind (nested records too). */
 export function expectFitsKinds(
   record: object,
-  kinds: Readonly<Record<string, FieldKind>>,
+  jsonKinds: Readonly<Record<string, FieldKind>>,
   name: string,
+  local: Readonly<Record<string, FieldKind>> = {},
 ): void {
+  const kinds = { ...jsonKinds, ...local };
   const fields = record as Record<string, unknown>;
   for (const key of Object.keys(fields)) {
     expect(kinds, `${name} has a field ${key} of no kind`).toHaveProperty([key]);
