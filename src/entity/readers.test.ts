@@ -24,12 +24,53 @@ import { searchCommunityEntityKinds } from './generated/json/searchCommunityEnti
 import { HouseEntity } from './HouseEntity';
 import { MapSearchEntity } from './MapSearchEntity';
 import { NoticeEntity } from './NoticeEntity';
+import { PaymentDetailBillItem } from './PaymentDetailBillItem';
+import { PaymentDetailEntity } from './PaymentDetailEntity';
+import { PaymentDetailItemEntity } from './PaymentDetailItemEntity';
+import { PaymentEntity } from './PaymentEntity';
+import { PaymentItemEntity } from './PaymentItemEntity';
+import { PrepaymentAccountEntity } from './PrepaymentAccountEntity';
+import { PrepaymentHistoryEntity } from './PrepaymentHistoryEntity';
+import { PrepaymentHistoryItemEntity } from './PrepaymentHistoryItemEntity';
 import { RegionEntity } from './RegionEntity';
 import { RoomEntity } from './RoomEntity';
 import { SearchCommunityEntity } from './SearchCommunityEntity';
 import { UserInfoEntity } from './UserInfoEntity';
 
 const CUSTOMER: GatewayKinds<CustomerEntity> = { id: 'int', name: 'text', regionId: 'int' };
+const PAYMENT_ITEM: GatewayKinds<PaymentItemEntity> = {
+  paymentId: 'int',
+  paidMethodName: 'text',
+  amount: 'number',
+  year: 'int',
+  paidDate: 'text',
+};
+const PAID_BILL: GatewayKinds<PaymentDetailBillItem> = {
+  chargeItemType: 'text',
+  startDate: 'text',
+  endDate: 'text',
+  paidAmount: 'number',
+};
+const PAID_ROOM: GatewayKinds<PaymentDetailItemEntity> = {
+  regionName: 'text',
+  buildingCode: 'text',
+  buildingName: 'text',
+  rank: 'text',
+  resourceCode: 'text',
+  billItems: { records: PAID_BILL },
+};
+const RECHARGE: GatewayKinds<PrepaymentHistoryItemEntity> = {
+  id: 'int',
+  regionName: 'text',
+  buildingName: 'text',
+  organizationItemId: 'int',
+  organizationItemCode: 'text',
+  fnAccountId: 'int',
+  fnAccountName: 'text',
+  fnAccountIcon: 'text',
+  paidDate: 'text',
+  paidMoney: 'number',
+};
 
 /**
  * Every reader of a server record, with the kind of each of its fields. A new record is covered by
@@ -109,6 +150,36 @@ const READERS: RecordReader[] = [
     },
     { selected: 'bool' },
   ),
+  gatewayReader('PaymentEntity', PaymentEntity.fromJson, { year: 'int', items: { records: PAYMENT_ITEM } }),
+  gatewayReader('PaymentItemEntity', PaymentItemEntity.fromJson, PAYMENT_ITEM),
+  gatewayReader('PaymentDetailEntity', PaymentDetailEntity.fromJson, {
+    paymentId: 'int',
+    amount: 'number',
+    paidMethodName: 'text',
+    paidDate: 'text',
+    smallIn: 'number',
+    smallOut: 'number',
+    accountIn: 'number',
+    accountOut: 'number',
+    paidItems: { records: PAID_ROOM },
+  }),
+  gatewayReader('PaymentDetailItemEntity', PaymentDetailItemEntity.fromJson, PAID_ROOM),
+  gatewayReader('PaymentDetailBillItem', PaymentDetailBillItem.fromJson, PAID_BILL),
+  gatewayReader('PrepaymentAccountEntity', PrepaymentAccountEntity.fromJson, {
+    id: 'int',
+    icon: 'text',
+    code: 'text',
+    name: 'text',
+    description: 'text',
+    resourceId: 'int',
+    userResourceId: 'int',
+    amount: 'number',
+  }),
+  gatewayReader('PrepaymentHistoryEntity', PrepaymentHistoryEntity.fromJson, {
+    groupMonth: 'text',
+    list: { records: RECHARGE },
+  }),
+  gatewayReader('PrepaymentHistoryItemEntity', PrepaymentHistoryItemEntity.fromJson, RECHARGE),
   listingReader('HouseEntity', () => new HouseEntity(), houseEntityKinds),
   listingReader('CommunityEntity', () => new CommunityEntity(), communityEntityKinds),
   listingReader('MapSearchEntity', () => new MapSearchEntity(), mapSearchEntityKinds),
