@@ -17,18 +17,9 @@ const STARTUP_PATHS = [
 
 test.use({ preferences: { protocolStatus: '1', phoneNo: PHONE } });
 
-/**
- * Opens a tile of the mine tab's service grid once the start-up's token exchange is over, and gives the
- * number of console lines written before it: the lines of the screens that it opens come after.
- */
-async function openTile(app: Page, consoleLines: string[], title: string): Promise<number> {
-  await expect
-    .poll(async () => (await standin.requests('gateway', '/wy/api/v2.0/app-oauth/callback')).length)
-    .toBe(1);
-  const before = consoleLines.length;
+async function openTile(app: Page, title: string) {
   await app.locator('.bottom-bar-item:has-text("我的")').click();
   await app.locator('.tab-pane[data-tab="2"] .home-tab-two-item', { hasText: title }).click();
-  return before;
 }
 
 /** The lines of a list of headings and amount cards, as the resident reads them. */
@@ -46,21 +37,20 @@ function cardLines(page: ReturnType<typeof topRoute>, headings: string) {
     );
 }
 
-/** No credential anywhere in the console, and no whole phone number in what the screens wrote. */
-async function expectNothingSecretLogged(app: Page, consoleLines: string[], screensFrom: number) {
+/** No credential and no whole phone number anywhere in the console. */
+async function expectNothingSecretLogged(app: Page, consoleLines: string[]) {
   const log = consoleLines.join('\n');
   const token = await app.evaluate(() => localStorage.getItem('CapacitorStorage.wechatToken'));
   expect(token).toMatch(/^gw-/);
-  for (const secret of [token ?? '', CLIENT_SECRET]) expect(log).not.toContain(secret);
+  for (const secret of [token ?? '', CLIENT_SECRET, PHONE]) expect(log).not.toContain(secret);
   expect(log).not.toMatch(/bearer gw-/i);
-  expect(consoleLines.slice(screensFrom).join('\n')).not.toContain(PHONE);
 }
 
 test('the payment records list the resident’s payments by year, and a payment shows the rooms it paid for', async ({
   app,
   consoleLines,
 }) => {
-  const screensFrom = await openTile(app, consoleLines, '缴费记录');
+  await openTile(app, '缴费记录');
   const records = topRoute(app);
   await expect(records.getByRole('heading', { name: '缴费记录' })).toBeVisible();
   await expect(records.locator('.amount-card')).toHaveCount(3);
@@ -91,19 +81,16 @@ test('the payment records list the resident’s payments by year, and a payment 
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(topRoute(app).getByRole('heading', { name: '缴费记录' })).toBeVisible();
   expect(await standin.requests('gateway', `${HISTORIES}/list`)).toHaveLength(1);
-  await expectNothingSecretLogged(app, consoleLines, screensFrom);
+  await expectNothingSecretLogged(app, consoleLines);
 });
 
 test('prepayment: a picked room’s accounts and balances, another account, its recharges, and WeChat’s answers', async ({
   app,
   consoleLines,
 }) => {
-  await openTile(app, consoleLines, '预缴充值');
+  await openTile(app, '预缴充值');
   const picker = topRoute(app);
   await expect(picker.getByRole('heading', { name: '我的房间' })).toBeVisible();
-  await expect(picker.locator('.my-room-item', { hasText: '3栋' })).toBeVisible();
-  // What the prepayment screens write comes after the picker's rooms.
-  const screensFrom = consoleLines.length;
   await picker.locator('.my-room-item', { hasText: '3栋' }).click();
 
   const page = topRoute(app);
@@ -168,14 +155,11 @@ test('prepayment: a picked room’s accounts and balances, another account, its 
   await expect(topRoute(app).locator('.prepayment-balance')).toHaveText('0');
   await app.evaluate(() => window.__testPages?.wechat.emitPayResponse({ errCode: 0 }));
   await expect(app.locator('.app-toast')).toHaveText('支付成功！');
-  await expectNothingSecretLogged(app, consoleLines, screensFrom);
+  await expectNothingSecretLogged(app, consoleLines);
 });
 
-test('the utility page shows no arrears on either tab and asks the gateway nothing', async ({
-  app,
-  consoleLines,
-}) => {
-  await openTile(app, consoleLines, '生活缴费');
+test('the utility page shows no arrears on either tab and asks the gateway nothing', async ({ app }) => {
+  await openTile(app, '生活缴费');
   const page = topRoute(app);
   await expect(page.getByRole('heading', { name: '生活缴费' })).toBeVisible();
   await expect(page.locator('.swipe-tabs-pane[data-tab="水费"]')).toHaveText('暂无查询到欠费');
