@@ -28,7 +28,7 @@ async function getData(): Promise<PaymentEntity[] | undefined> {
 }
 
 /** One line of the list: a year's heading or one of its payments. */
-export type PaymentRow =
+type PaymentRow =
   | { kind: 'year'; key: string; year: number | undefined }
   | { kind: 'payment'; key: string; payment: PaymentItemEntity };
 
@@ -36,7 +36,7 @@ export type PaymentRow =
  * The year groups as the list shows them, in the gateway's order: each heading followed by its
  * payments. Groups are neither sorted nor merged, so two groups of one year show two headings.
  */
-export function paymentRows(payments: readonly PaymentEntity[]): PaymentRow[] {
+function paymentRows(payments: readonly PaymentEntity[]): PaymentRow[] {
   return payments.flatMap((group, at): PaymentRow[] => [
     { kind: 'year', key: `year-${at}`, year: group.year },
     ...(group.items ?? []).map(

@@ -25,20 +25,20 @@ import './prepayment.css';
 const RechargeRecordPage = lazyPage(() => import('./RechargeRecordPage'), 'RechargeRecordPage');
 
 /** One preset amount of the recharge: its label and whether it is the chosen one. */
-export interface AmountPreset {
+interface AmountPreset {
   text: string;
   selected: boolean;
 }
 
 /** The presets as every opening starts with them: "5" chosen. */
-export const AMOUNT_PRESETS: readonly AmountPreset[] = [
+const AMOUNT_PRESETS: readonly AmountPreset[] = [
   { text: '5', selected: true },
   { text: '10', selected: false },
   { text: '15', selected: false },
 ];
 
 /** The presets with the one at `index` chosen and every other not; exactly one is chosen. */
-export function selectPreset(presets: readonly AmountPreset[], index: number): AmountPreset[] {
+function selectPreset(presets: readonly AmountPreset[], index: number): AmountPreset[] {
   return presets.map((preset, at) => ({ ...preset, selected: at === index }));
 }
 
@@ -49,7 +49,7 @@ export function roomText(room: RoomEntity): string {
 }
 
 /** A balance as the page shows it: its plain number text ("100.0", "12.5"). */
-export function balanceText(account: PrepaymentAccountEntity): string {
+function balanceText(account: PrepaymentAccountEntity): string {
   const amount = Money.read(account.amount);
   return amount === undefined ? Money.unknownText : Money.plainText(amount);
 }

@@ -13,7 +13,7 @@ import { useLoad } from '../../utils/useLoad';
 import './prepayment.css';
 
 /** A recharge's time as its row shows it: month-day and the time of day ("07-11 10:13:00"). */
-export function rechargeTime(paidDate: string | undefined): string {
+function rechargeTime(paidDate: string | undefined): string {
   if (paidDate === undefined) return '';
   const match = /^\d{4}-(\d{2}-\d{2})[ T](\d{2}:\d{2}:\d{2})/.exec(paidDate);
   return match ? `${match[1]} ${match[2]}` : paidDate;
