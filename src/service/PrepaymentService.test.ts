@@ -4,10 +4,13 @@ import { config } from '../config';
 import { PrepaymentAccountEntity } from '../entity/PrepaymentAccountEntity';
 import { PrepaymentHistoryEntity } from '../entity/PrepaymentHistoryEntity';
 import { resetPreferencesForTest } from '../platform/preferences';
+import { captureToasts } from '../test/captureToasts';
 import { setupMockServer } from '../test/server';
 import { PrepaymentService } from './PrepaymentService';
 
 const server = setupMockServer();
+// The gateway's messages are collected, not shown, so that no toast loads after the file has ended.
+const { toasts } = captureToasts();
 
 const ACCOUNTS = `${config.gatewayBaseUrl}/wy/api/v2.0/wechat/pre-deposit-accounts/me`;
 const HISTORY = `${config.gatewayBaseUrl}/wy/api/v2.0/wechat/pre-deposit-payment-histories`;
@@ -37,12 +40,17 @@ const RECHARGE = {
 };
 
 const FAILURES = [
-  ['a failed envelope', () => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } })],
-  ['an HTTP error', () => HttpResponse.json({}, { status: 500 })],
-  ['an accepted request without a list', () => HttpResponse.json({ success: true })],
+  [
+    'a failed envelope',
+    () => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } }),
+    ['无权访问该数据'],
+  ],
+  ['an HTTP error', () => HttpResponse.json({}, { status: 500 }), []],
+  ['an accepted request without a list', () => HttpResponse.json({ success: true }), []],
   [
     'an element that cannot be read',
     () => HttpResponse.json({ success: true, result: [{ id: '5101', groupMonth: 202407 }] }),
+    [],
   ],
 ] as const;
 
@@ -83,10 +91,14 @@ describe('PrepaymentService.getPrepaymentAccounts', () => {
     ]);
   });
 
-  it.each(FAILURES)('gives nothing for %s', async (_name, reply) => {
-    server.use(http.get(ACCOUNTS, reply));
-    expect(await PrepaymentService.getPrepaymentAccounts(880101)).toBeUndefined();
-  });
+  it.each(FAILURES)(
+    'gives nothing for %s, the gateway having shown its message',
+    async (_name, reply, shown) => {
+      server.use(http.get(ACCOUNTS, reply));
+      expect(await PrepaymentService.getPrepaymentAccounts(880101)).toBeUndefined();
+      expect(toasts).toEqual(shown);
+    },
+  );
 });
 
 describe('PrepaymentService.getPrepaymentHistory', () => {
@@ -112,8 +124,12 @@ describe('PrepaymentService.getPrepaymentHistory', () => {
     ]);
   });
 
-  it.each(FAILURES)('gives nothing for %s', async (_name, reply) => {
-    server.use(http.post(HISTORY, reply));
-    expect(await PrepaymentService.getPrepaymentHistory(5101, 880101)).toBeUndefined();
-  });
+  it.each(FAILURES)(
+    'gives nothing for %s, the gateway having shown its message',
+    async (_name, reply, shown) => {
+      server.use(http.post(HISTORY, reply));
+      expect(await PrepaymentService.getPrepaymentHistory(5101, 880101)).toBeUndefined();
+      expect(toasts).toEqual(shown);
+    },
+  );
 });

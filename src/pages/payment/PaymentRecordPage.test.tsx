@@ -4,12 +4,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { resetPreferencesForTest } from '../../platform/preferences';
 import { captureLog } from '../../test/captureLog';
+import { captureToasts } from '../../test/captureToasts';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { PaymentRecordDetailPage } from './PaymentRecordDetailPage';
 import { PaymentRecordPage } from './PaymentRecordPage';
 
 const server = setupMockServer();
+// The gateway's messages are collected, not shown, so that no toast loads after the file has ended.
+const { toasts } = captureToasts();
 const log = captureLog();
 
 const LIST = `${config.gatewayBaseUrl}/wy/api/v2.0/weChat/payment-histories/list`;
@@ -123,15 +126,20 @@ describe('PaymentRecordPage', () => {
   });
 
   it.each([
-    ['an empty list', () => HttpResponse.json({ success: true, result: [] })],
-    ['a failed envelope', () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } })],
-    ['an HTTP error', () => HttpResponse.json({}, { status: 500 })],
+    ['an empty list', () => HttpResponse.json({ success: true, result: [] }), []],
+    [
+      'a failed envelope',
+      () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } }),
+      ['网关繁忙'],
+    ],
+    ['an HTTP error', () => HttpResponse.json({}, { status: 500 }), []],
     // One year that cannot be read leaves the whole list unshown rather than half of it.
     [
       'a year that cannot be read',
       () => HttpResponse.json({ success: true, result: [YEARS[0], { year: '2022' }] }),
+      [],
     ],
-  ])('shows "暂无缴费记录" with an empty subtitle for %s', async (_name, reply) => {
+  ])('shows "暂无缴费记录" with an empty subtitle for %s', async (_name, reply, shown) => {
     const seen = gateway(reply);
     renderPage();
     await waitFor(() => expect(seen.lists).toHaveLength(1));
@@ -139,6 +147,7 @@ describe('PaymentRecordPage', () => {
     const empty = screen.getByText('暂无缴费记录').closest('.no-data-item');
     expect(empty?.textContent).toBe('暂无缴费记录');
     expect(document.querySelector('.amount-card')).toBeNull();
+    expect(toasts).toEqual(shown);
   });
 });
 

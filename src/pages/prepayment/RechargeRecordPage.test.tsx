@@ -5,11 +5,14 @@ import { config } from '../../config';
 import { PrepaymentAccountEntity } from '../../entity/PrepaymentAccountEntity';
 import { RoomEntity } from '../../entity/RoomEntity';
 import { resetPreferencesForTest } from '../../platform/preferences';
+import { captureToasts } from '../../test/captureToasts';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { RechargeRecordPage } from './RechargeRecordPage';
 
 const server = setupMockServer();
+// The gateway's messages are collected, not shown, so that no toast loads after the file has ended.
+const { toasts } = captureToasts();
 
 const HISTORY = `${config.gatewayBaseUrl}/wy/api/v2.0/wechat/pre-deposit-payment-histories`;
 
@@ -93,19 +96,25 @@ describe('RechargeRecordPage', () => {
   });
 
   it.each([
-    ['no recharges', () => HttpResponse.json({ success: true, result: [] })],
-    ['a failed request', () => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } })],
+    ['no recharges', () => HttpResponse.json({ success: true, result: [] }), []],
+    [
+      'a failed request',
+      () => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } }),
+      ['无权访问该数据'],
+    ],
     [
       'a month that cannot be read',
       () => HttpResponse.json({ success: true, result: [{ groupMonth: 202407 }] }),
+      [],
     ],
-  ])('shows "没有数据" with an empty subtitle for %s', async (_name, reply) => {
+  ])('shows "没有数据" with an empty subtitle for %s', async (_name, reply, shown) => {
     const bodies = history(reply);
     renderWithNavigator(<RechargeRecordPage room={ROOM} account={ACCOUNT} />);
     await waitFor(() => expect(bodies).toHaveLength(1));
     await act(async () => {});
     expect(document.querySelector('.no-data-item')?.textContent).toBe('没有数据');
     expect(lines()).toEqual([]);
+    expect(toasts).toEqual(shown);
   });
 
   it('shows "没有数据" and asks nothing without an account', async () => {
