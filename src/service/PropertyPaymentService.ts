@@ -4,6 +4,7 @@ import { JsonReader } from '../entity/JsonReader';
 import { PropertyPaymentDetail } from '../entity/PropertyPaymentDetail';
 import { HttpWeChatUtils } from '../utils/HttpWeChatUtils';
 import { type Cents, Money } from '../utils/Money';
+import { isPathId } from '../utils/pathId';
 
 const BILLS_PATH = '/wy/api/v2.0/weChat/bills';
 const FIRST_PAGE = { pageSize: 999, page: 1 } as const;
@@ -18,17 +19,13 @@ export function paymentBody(paymentMoney: Cents, listBillIds: readonly string[])
   };
 }
 
-function isId(id: number | undefined): id is number {
-  return id !== undefined && Number.isSafeInteger(id);
-}
-
 /** Property fees: a room's arrears and bill history, the breakdown of a payment and its order. */
 export class PropertyPaymentService {
   /** The arrears of a bound room, asked by the binding's `id` (never the room's `resourceId`). */
   static async getArrearageInfo(
     userResourceId: number | undefined,
   ): Promise<ArrearageInfoEntity | undefined> {
-    if (!isId(userResourceId)) return undefined;
+    if (!isPathId(userResourceId)) return undefined;
     const payload = await HttpWeChatUtils.get(BILLS_PATH, { data: { userResourceId } });
     return JsonReader.tryRead(payload, ArrearageInfoEntity.fromJson);
   }
@@ -53,7 +50,7 @@ export class PropertyPaymentService {
 
   /** The first 999 months of a room's bill history, asked by the room's `resourceId`, in the gateway's order. */
   static async getBillHistories(resourceId: number | undefined): Promise<BillHistoryEntity[] | undefined> {
-    if (!isId(resourceId)) return undefined;
+    if (!isPathId(resourceId)) return undefined;
     const payload = await HttpWeChatUtils.get(`${BILLS_PATH}/histories`, {
       data: { ...FIRST_PAGE, resourceId },
     });
