@@ -40,7 +40,11 @@ describe('stand-in property fees', () => {
   it('answers the arrears of a binding id month by month, interleaved years and all', async () => {
     const resident = await zhang();
     const body = await arrearsOf(resident, 7101);
-    expect(body.result).toMatchObject({ ownerName: expect.any(String), phone: '13800000001', resourceId: 880101 });
+    expect(body.result).toMatchObject({
+      ownerName: expect.any(String),
+      phone: '13800000001',
+      resourceId: 880101,
+    });
     const months = monthsOf(body);
     expect(months.map((month) => [month.year, month.month, month.unPaidAmount, month.actualAmount])).toEqual([
       [2024, 1, 300.3, 300.3],
@@ -86,11 +90,17 @@ describe('stand-in property fees', () => {
       url: '/wy/api/v2.0/weChat/sub-accounts',
       payload: { PaidType: 6, PaymentMoney: 500.3, ListBillIds: ids },
     });
-    expect(breakdown.body.result).toMatchObject({ totalPaid: 500.3, unPaidAmount: 500.3, actualAmount: 600.3 });
+    expect(breakdown.body.result).toMatchObject({
+      totalPaid: 500.3,
+      unPaidAmount: 500.3,
+      actualAmount: 600.3,
+    });
 
     const booked = await resident.send(order(ids, 500.3));
     expect(booked.body).toMatchObject({ success: true, result: { orderNo: expect.any(String) } });
-    expect(monthsOf(await arrearsOf(resident, 7101)).map((month) => [month.month, month.unPaidAmount])).toEqual([
+    expect(
+      monthsOf(await arrearsOf(resident, 7101)).map((month) => [month.month, month.unPaidAmount]),
+    ).toEqual([
       [12, 1200.5],
       [2, 10],
     ]);
