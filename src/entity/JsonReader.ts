@@ -41,6 +41,14 @@ export class JsonReader {
     return value;
   }
 
+  /** A finite JSON number, integral or not (the gateway's amounts). */
+  static number(json: JsonObject, key: string): number | undefined {
+    const value = json[key];
+    if (isAbsent(value)) return undefined;
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'number', value);
+    return value;
+  }
+
   static bool(json: JsonObject, key: string): boolean | undefined {
     const value = json[key];
     if (isAbsent(value)) return undefined;

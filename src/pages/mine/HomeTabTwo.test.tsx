@@ -47,6 +47,7 @@ describe('HomeTabTwo', () => {
   // The title of the screen that each resident tile opens first.
   it.each([
     ['1', '我的房间'],
+    ['8', '历史账单'],
     ['10', '我的房间'],
   ])('the code "%s" opens the screen titled "%s"', async (code, title) => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
@@ -56,7 +57,7 @@ describe('HomeTabTwo', () => {
 
   it('the code "11" opens the going-online page; the other resident screens and unknown codes open nothing yet', async () => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
-    const opensNothingYet = ['2', '4', '5', '6', '7', '8', '9', '13', ''];
+    const opensNothingYet = ['2', '4', '5', '6', '7', '9', '13', ''];
     for (const code of opensNothingYet) {
       act(() => handleItemClick(code, navigator()));
     }
