@@ -25,6 +25,11 @@ export interface RepairOrder {
   file: LocalFile | null;
 }
 
+/** The wished time of a visit as an order carries it: the date, one space and the time. */
+export function appointmentTime(date: string, time: string): string {
+  return `${date} ${time}`;
+}
+
 /** The form fields of an order, in the gateway's order. */
 export function repairFields(order: RepairOrder): Record<string, unknown> {
   return {
