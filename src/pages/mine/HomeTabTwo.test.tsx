@@ -44,9 +44,20 @@ describe('HomeTabTwo', () => {
     await waitFor(() => expect(dialled).toEqual([`tel:${config.customerServiceHotline.replace(/\D/g, '')}`]));
   });
 
-  it('the code "11" opens the going-online page; the resident screens and unknown codes open nothing yet', async () => {
+  // The title of the screen that each resident tile opens first.
+  it.each([
+    ['1', '我的房间'],
+    ['10', '我的房间'],
+  ])('the code "%s" opens the screen titled "%s"', async (code, title) => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
-    for (const code of ['1', '2', '4', '5', '6', '7', '8', '9', '10', '13', '']) {
+    act(() => handleItemClick(code, navigator()));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+  });
+
+  it('the code "11" opens the going-online page; the other resident screens and unknown codes open nothing yet', async () => {
+    const { navigator } = renderWithNavigator(<HomeTabTwo />);
+    const opensNothingYet = ['2', '4', '5', '6', '7', '8', '9', '13', ''];
+    for (const code of opensNothingYet) {
       act(() => handleItemClick(code, navigator()));
     }
     await act(async () => {});
