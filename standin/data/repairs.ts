@@ -99,7 +99,7 @@ const YUNXI_5 = {
   houseId: 880502,
   regionId: 301,
   regionName: '云溪花园',
-  houseCode: 'YX-05-0602',
+  houseCode: 'YX-05-0502',
   place: '云溪花园/5栋',
 };
 const DONGHU_2 = {
@@ -113,7 +113,7 @@ const DONGHU_1 = {
   houseId: 890201,
   regionId: 302,
   regionName: '东湖湾',
-  houseCode: 'DH-01-1-0201',
+  houseCode: 'DH-01-1-0502',
   place: '东湖湾/1栋',
 };
 

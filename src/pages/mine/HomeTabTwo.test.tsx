@@ -48,6 +48,7 @@ describe('HomeTabTwo', () => {
   it.each([
     ['1', '我的房间'],
     ['10', '我的房间'],
+    ['4', '报事报修'],
   ])('the code "%s" opens the screen titled "%s"', async (code, title) => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
     act(() => handleItemClick(code, navigator()));
@@ -56,7 +57,7 @@ describe('HomeTabTwo', () => {
 
   it('the code "11" opens the going-online page; the other resident screens and unknown codes open nothing yet', async () => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
-    const opensNothingYet = ['2', '4', '5', '6', '7', '8', '9', '13', ''];
+    const opensNothingYet = ['2', '5', '6', '7', '8', '9', '13', ''];
     for (const code of opensNothingYet) {
       act(() => handleItemClick(code, navigator()));
     }

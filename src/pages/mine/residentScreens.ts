@@ -5,6 +5,7 @@ import { lazyPage } from '../../router/lazyPage';
 import type { NavigatorState } from '../../router/Navigator';
 
 const ChooseRoomPage = lazyPage(() => import('../room/ChooseRoomPage'), 'ChooseRoomPage');
+const RepairPage = lazyPage(() => import('../repair/RepairPage'), 'RepairPage');
 
 /** Opens the room picker, which stays open under whatever `onRoomSelected` opens for the tapped room. */
 function pickRoomThen(navigator: NavigatorState, onRoomSelected: (room: RoomEntity) => void): void {
@@ -35,7 +36,9 @@ export const residentScreens = {
   goAddVisitorPage(_navigator: NavigatorState): void {},
 
   /** "报事报修": the repair form (`RepairPage`, no arguments; it asks for its room itself). */
-  goRepairPage(_navigator: NavigatorState): void {},
+  goRepairPage(navigator: NavigatorState): void {
+    void navigator.push(new CustomeRoute(createElement(RepairPage)));
+  },
 
   /** "投诉建议": the suggestion form (`SuggestionsPage`, no arguments). */
   goSuggestionPage(_navigator: NavigatorState): void {},

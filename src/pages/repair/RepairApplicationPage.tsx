@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
-import { CustomFillBackgroundButton } from '../../component/CustomFillBackgroundButton';
+import { BottomButtonBar } from '../../component/BottomButtonBar';
 import { FormEditTextItem } from '../../component/FormEditTextItem';
 import { FormPickerItem } from '../../component/FormPickerItem';
 import { NoDataItem } from '../../component/NoDataItem';
@@ -135,11 +135,7 @@ export function RepairApplicationPage({ id }: RepairApplicationPageProps) {
     <PageScaffold
       title="返修申请"
       bodyBackground={Colors.background}
-      bottom={
-        <div className="repair-bottom">
-          <CustomFillBackgroundButton text="提交" onTap={() => void handleSubmit(detail)} />
-        </div>
-      }
+      bottom={<BottomButtonBar text="提交" onTap={() => void handleSubmit(detail)} />}
     >
       <div className="repair-form">
         <RepairDescription

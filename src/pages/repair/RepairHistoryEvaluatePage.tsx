@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
+import { BottomButtonBar } from '../../component/BottomButtonBar';
 import { ControllerTextArea } from '../../component/ControllerTextArea';
 import { CustomBorderButton } from '../../component/CustomBorderButton';
 import { CustomFillBackgroundButton } from '../../component/CustomFillBackgroundButton';
@@ -83,11 +84,7 @@ export function RepairHistoryEvaluatePage({ id }: RepairHistoryEvaluatePageProps
     <PageScaffold
       title="评价"
       bodyBackground={Colors.background}
-      bottom={
-        <div className="repair-bottom">
-          <CustomFillBackgroundButton text="立即发布" onTap={() => void handleSubmit()} />
-        </div>
-      }
+      bottom={<BottomButtonBar text="立即发布" onTap={() => void handleSubmit()} />}
     >
       <section className="repair-evaluate-panel">
         <div className="repair-grades" role="radiogroup" aria-label="评价等级">
