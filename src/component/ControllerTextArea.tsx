@@ -6,8 +6,8 @@ import { type TextEditingController, useControllerText } from '../utils/TextEdit
 
 export interface ControllerTextAreaProps {
   controller: TextEditingController;
-  /** Names the field for assistive technology (the form's heading). */
-  label: string;
+  /** The field's id, for the `<label>` that names it. */
+  id: string;
   placeholder: string;
   /** Characters (line breaks included) beyond it are not taken; the counter shows the count against it. */
   maxLength: number;
@@ -25,7 +25,7 @@ export interface ControllerTextAreaProps {
  */
 export function ControllerTextArea({
   controller,
-  label,
+  id,
   placeholder,
   maxLength,
   maxRows,
@@ -37,7 +37,7 @@ export function ControllerTextArea({
   return (
     <TextArea
       className={className}
-      aria-label={label}
+      id={id}
       value={text}
       onChange={(value) => {
         controller.text = value;

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useId } from 'react';
 import { ControllerTextArea } from '../../component/ControllerTextArea';
 import { Colors } from '../../utils/Colors';
 import { w } from '../../utils/ScreenUtil';
@@ -17,13 +17,16 @@ export interface RepairDescriptionProps {
 
 /** The "问题描述" section of the repair forms: the description and, under it, the one photo box. */
 export function RepairDescription({ controller, picture, onPhotoTap }: RepairDescriptionProps) {
+  const fieldId = useId();
   return (
     <section className="repair-section repair-description">
-      <h2 className="repair-heading">问题描述</h2>
+      <label className="repair-heading" htmlFor={fieldId}>
+        问题描述
+      </label>
       <div className="repair-description-box">
         <ControllerTextArea
           controller={controller}
-          label="问题描述"
+          id={fieldId}
           placeholder="请填写你的报事需求，我们会尽快处理"
           maxLength={MAX_DESCRIPTION_LENGTH}
           maxRows={20}

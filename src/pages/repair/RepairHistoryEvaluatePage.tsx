@@ -128,10 +128,10 @@ export function RepairHistoryEvaluatePage({ id }: RepairHistoryEvaluatePageProps
         </div>
       </section>
       <section className="repair-evaluate-panel" style={{ marginTop: w(8) }}>
-        <div className="repair-comment-box">
+        <div className="repair-comment-box" aria-label="评论">
           <ControllerTextArea
             controller={comment}
-            label="评论"
+            id="repair-comment"
             placeholder="您对此次服务还满意吗？请秀下您的评论（至少要写10个字哦~）"
             maxLength={MAX_COMMENT_LENGTH}
             maxRows={20}
