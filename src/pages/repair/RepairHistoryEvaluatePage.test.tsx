@@ -68,7 +68,7 @@ describe('RepairHistoryEvaluatePage', () => {
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     for (const text of ['主动回访', '态度友好', '技术专业', '技术专业']) fireEvent.click(tag(text));
     expect(selectedTags()).toEqual(['态度友好', '主动回访']);
-    const comment = document.querySelector('.repair-comment-box textarea') as HTMLTextAreaElement;
+    const comment = screen.getByPlaceholderText(/^您对此次服务还满意吗？/) as HTMLTextAreaElement;
     fireEvent.change(comment, { target: { value: '好\n'.repeat(150) } });
     expect(comment.value).toHaveLength(200);
     fireEvent.change(comment, { target: { value: ' 还行\n' } });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { BottomButtonBar } from '../../component/BottomButtonBar';
 import { ControllerTextArea } from '../../component/ControllerTextArea';
@@ -54,6 +54,7 @@ export function RepairHistoryEvaluatePage({ id }: RepairHistoryEvaluatePageProps
   const tags = useLoad(() => RepairService.getEvaluates());
   const [grades, setGrades] = useState(GradeEntity.all);
   const comment = useTextEditingController();
+  const commentId = useId();
   const { submit, isMounted } = useSubmission();
   const closeWithSuccess = useCloseWithSuccess();
   const tagList = tags.data ?? [];
@@ -128,10 +129,10 @@ export function RepairHistoryEvaluatePage({ id }: RepairHistoryEvaluatePageProps
         </div>
       </section>
       <section className="repair-evaluate-panel" style={{ marginTop: w(8) }}>
-        <div className="repair-comment-box" aria-label="评论">
+        <div className="repair-comment-box">
           <ControllerTextArea
             controller={comment}
-            id="repair-comment"
+            id={commentId}
             placeholder="您对此次服务还满意吗？请秀下您的评论（至少要写10个字哦~）"
             maxLength={MAX_COMMENT_LENGTH}
             maxRows={20}
