@@ -245,3 +245,19 @@ describe('evaluation', () => {
     ]);
   });
 });
+
+describe('identifiers in paths', () => {
+  it.each([1e21, 1.5, Number.NaN])('sends nothing for the order %s', async (id) => {
+    resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1' });
+    let sent = 0;
+    server.use(
+      http.all(`${REPAIRS}/*`, () => {
+        sent += 1;
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    expect(await RepairService.getRepairDetail(id)).toBeUndefined();
+    expect(await RepairService.repairComment('', [], 0, id)).toBeUndefined();
+    expect(sent).toBe(0);
+  });
+});

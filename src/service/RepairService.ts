@@ -4,6 +4,7 @@ import { RepairDetailEntity } from '../entity/RepairDetailEntity';
 import { RepairHistoryItemEntity } from '../entity/RepairHistoryItemEntity';
 import type { LocalFile } from '../platform/localFile';
 import { HttpWeChatUtils } from '../utils/HttpWeChatUtils';
+import { isPathId } from '../utils/pathId';
 import { UserService } from './UserService';
 
 const REPAIRS_PATH = '/wy/api/v2.0/weChat/repairs';
@@ -82,7 +83,9 @@ export class RepairService {
     return readList(payload, RepairHistoryItemEntity.fromJson);
   }
 
+  /** The order's detail; nothing, and no request, for an identifier that is no whole number. */
   static async getRepairDetail(id: number): Promise<RepairDetailEntity | undefined> {
+    if (!isPathId(id)) return undefined;
     const payload = await HttpWeChatUtils.get(`${REPAIRS_PATH}/${id}/isReturn`);
     if (payload === undefined) return undefined;
     return JsonReader.tryRead(payload, RepairDetailEntity.fromJson);
@@ -93,13 +96,14 @@ export class RepairService {
     return readList(await HttpWeChatUtils.get(EVALUATES_PATH), EvaluateEntity.fromJson);
   }
 
-  /** Evaluates the order `id`; anything but nothing means accepted. */
+  /** Evaluates the order `id`; anything but nothing means accepted (no request for a broken `id`). */
   static repairComment(
     commentContent: string,
     evaluates: readonly string[],
     grade: number,
     id: number,
   ): Promise<unknown> {
+    if (!isPathId(id)) return Promise.resolve(undefined);
     return HttpWeChatUtils.putJson(
       `${REPAIRS_PATH}/${id}/comment`,
       commentBody(commentContent, evaluates, grade),
