@@ -101,7 +101,7 @@ test('a resident files a repair with a photo for a picked room and finds it unfi
   await again.getByRole('button', { name: '历史报修' }).click();
   const history = topRoute(app);
   await expect(history.getByRole('heading', { name: '历史报修' })).toBeVisible();
-  const newest = history.locator('.repair-pane[data-tab="0"] .repair-history-item').first();
+  const newest = history.locator('.swipe-tabs-page[data-tab="0"] .repair-history-item').first();
   await expect(newest).toContainText('卫生间地漏反味，晚上尤其明显');
   await expect(newest.locator('.repair-history-item-badge')).toHaveText('未分配');
   await expect(newest.locator('.repair-history-item-action')).toHaveCount(0);
@@ -126,7 +126,7 @@ test('a resident rates one finished repair and asks a re-repair of another', asy
   await form.getByRole('button', { name: '历史报修' }).click();
   const history = topRoute(app);
   await history.getByText('已完成报修', { exact: true }).click();
-  const finished = history.locator('.repair-pane[data-tab="1"]');
+  const finished = history.locator('.swipe-tabs-page[data-tab="1"]');
   const mould = card(finished, '主卧墙面渗水发霉');
   await expect(mould.getByRole('button', { name: '评价' })).toBeVisible();
   await expect(card(finished, '热水器无法点火').getByRole('button', { name: '评价' })).toHaveCount(0);
@@ -178,7 +178,7 @@ test('a resident rates one finished repair and asks a re-repair of another', asy
 
   await expect(topRoute(app).getByRole('heading', { name: '历史报修' })).toBeVisible();
   await history.getByText('未完成报修', { exact: true }).click();
-  const repairedAgain = card(history.locator('.repair-pane[data-tab="0"]'), '修好后又开始漏水了');
+  const repairedAgain = card(history.locator('.swipe-tabs-page[data-tab="0"]'), '修好后又开始漏水了');
   await expect(repairedAgain.locator('.repair-history-item-badge')).toHaveText('未分配');
   // Filed for the earlier order's room, without the earlier picture.
   const detail = await detailOf(app, 1201);

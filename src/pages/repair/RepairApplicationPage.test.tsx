@@ -1,15 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import type { PickedImage } from '../../platform/photoPicker';
 import { resetPreferencesForTest } from '../../platform/preferences';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
 import { watchMultipartForms } from '../../test/multipartParts';
-import { renderWithNavigator } from '../../test/renderApp';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { RepairApplicationPage } from './RepairApplicationPage';
 
@@ -61,10 +60,7 @@ const photoBox = () => screen.getByRole('button', { name: '上传图片' });
 const tapWhenShown = (name: string) => waitFor(() => user.click(screen.getByRole('button', { name })));
 
 async function openApplication(id = 1005) {
-  const rendered = renderWithNavigator(<p>历史报修</p>);
-  act(() => {
-    void rendered.navigator().push(new CustomeRoute(<RepairApplicationPage id={id} />));
-  });
+  const rendered = renderPushed(<RepairApplicationPage id={id} />, <p>历史报修</p>);
   await screen.findByRole('heading', { name: '返修申请' });
   return rendered;
 }

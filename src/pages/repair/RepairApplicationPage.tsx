@@ -2,21 +2,19 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { BottomButtonBar } from '../../component/BottomButtonBar';
 import { FormEditTextItem } from '../../component/FormEditTextItem';
-import { FormPickerItem } from '../../component/FormPickerItem';
 import { NoDataItem } from '../../component/NoDataItem';
 import type { RepairDetailEntity } from '../../entity/RepairDetailEntity';
 import type { LocalFile } from '../../platform/localFile';
 import { appointmentTime, type RepairOrder, RepairService } from '../../service/RepairService';
 import { Colors } from '../../utils/Colors';
-import { DatePickerUtils } from '../../utils/DatePickerUtils';
 import { ImageUtils } from '../../utils/ImageUtils';
-import { Log } from '../../utils/Log';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { type FormCheck, type FormValues, firstFailure, isMissing, useForm } from '../../utils/useForm';
 import { useLoad } from '../../utils/useLoad';
 import { useCloseWithSuccess } from '../common/useCloseWithSuccess';
 import { pickRepairPhoto } from './pickRepairPhoto';
 import { RepairDescription } from './RepairDescription';
+import { RepairVisitRows } from './RepairVisitRows';
 import './repair.css';
 
 const FIELDS = ['details', 'date', 'time', 'voucherNo', 'area', 'place', 'name', 'phone'] as const;
@@ -148,28 +146,11 @@ export function RepairApplicationPage({ id }: RepairApplicationPageProps) {
           {DETAIL_ROWS.map(({ field, title }) => (
             <FormEditTextItem key={field} title={title} controller={controllers[field]} enabled={false} />
           ))}
-          <FormPickerItem
-            title="新预约日期"
-            placeHolder="请选择您希望上门日期"
-            controller={controllers.date}
-            onTap={() =>
-              DatePickerUtils.showDatePickerWithDateFormatter(null, null, (date) => {
-                Log.line(`date${date}`);
-                controllers.date.text = date;
-              })
-            }
-          />
-          <FormPickerItem
-            title="新预约时间"
-            placeHolder="请选择您希望上门时间"
-            controller={controllers.time}
-            showBottomDivider={false}
-            onTap={() =>
-              DatePickerUtils.showTimePicker(null, null, (time) => {
-                Log.line(`date${time}`);
-                controllers.time.text = time;
-              })
-            }
+          <RepairVisitRows
+            dateTitle="新预约日期"
+            timeTitle="新预约时间"
+            date={controllers.date}
+            time={controllers.time}
           />
         </section>
       </div>

@@ -1,12 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { resetPreferencesForTest } from '../../platform/preferences';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
-import { renderWithNavigator } from '../../test/renderApp';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { RepairHistoryEvaluatePage } from './RepairHistoryEvaluatePage';
 
@@ -32,10 +31,7 @@ const tagList = () =>
 const accepted = () => HttpResponse.json({ success: true, result: null });
 
 async function openEvaluation() {
-  const rendered = renderWithNavigator(<p>历史报修</p>);
-  act(() => {
-    void rendered.navigator().push(new CustomeRoute(<RepairHistoryEvaluatePage id={1009} />));
-  });
+  const rendered = renderPushed(<RepairHistoryEvaluatePage id={1009} />, <p>历史报修</p>);
   await screen.findByRole('heading', { name: '评价' });
   return rendered;
 }

@@ -3,9 +3,8 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { resetPreferencesForTest } from '../../platform/preferences';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
-import { renderWithNavigator } from '../../test/renderApp';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { RepairHistoryPage } from './RepairHistoryPage';
 
@@ -41,13 +40,10 @@ const list =
   (...orders: unknown[]) =>
   () =>
     HttpResponse.json({ success: true, result: { data: orders } });
-const pane = (tab: number) => document.querySelector(`.repair-pane[data-tab="${tab}"]`) as HTMLElement;
+const pane = (tab: number) => document.querySelector(`.swipe-tabs-page[data-tab="${tab}"]`) as HTMLElement;
 
 async function openHistory() {
-  const rendered = renderWithNavigator(<p>报事报修</p>);
-  act(() => {
-    void rendered.navigator().push(new CustomeRoute(<RepairHistoryPage />));
-  });
+  const rendered = renderPushed(<RepairHistoryPage />, <p>报事报修</p>);
   await screen.findByRole('heading', { name: '历史报修' });
   return rendered;
 }

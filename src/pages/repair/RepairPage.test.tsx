@@ -1,16 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import type { PickedImage } from '../../platform/photoPicker';
 import { resetPreferencesForTest } from '../../platform/preferences';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
 import { watchMultipartForms } from '../../test/multipartParts';
-import { renderWithNavigator } from '../../test/renderApp';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { checkRepair, type RepairFields, RepairPage, repairLocation, repairOrder } from './RepairPage';
 
@@ -114,10 +113,7 @@ describe('RepairPage', () => {
   }
 
   async function openForm() {
-    const rendered = renderWithNavigator(<p>我的</p>);
-    act(() => {
-      void rendered.navigator().push(new CustomeRoute(<RepairPage />));
-    });
+    const rendered = renderPushed(<RepairPage />, <p>我的</p>);
     await screen.findByRole('heading', { name: '报事报修' });
     return rendered;
   }

@@ -10,14 +10,13 @@ import { lazyPage } from '../../router/lazyPage';
 import { useNavigator } from '../../router/Navigator';
 import { appointmentTime, type RepairOrder, RepairService } from '../../service/RepairService';
 import { Colors } from '../../utils/Colors';
-import { DatePickerUtils } from '../../utils/DatePickerUtils';
-import { Log } from '../../utils/Log';
 import { w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { type FormCheck, type FormValues, firstFailure, isMissing, useForm } from '../../utils/useForm';
 import { useCloseWithSuccess } from '../common/useCloseWithSuccess';
 import { pickRepairPhoto } from './pickRepairPhoto';
 import { RepairDescription } from './RepairDescription';
+import { RepairVisitRows } from './RepairVisitRows';
 import './repair.css';
 
 const ChooseRoomPage = lazyPage(() => import('../room/ChooseRoomPage'), 'ChooseRoomPage');
@@ -149,28 +148,11 @@ export function RepairPage() {
           <FormPickerItem title="报修位置" controller={controllers.location} onTap={handleRepairLocation} />
           <FormEditTextItem title="姓名" controller={controllers.name} />
           <FormEditTextItem title="手机" hint="请输入手机号码" controller={controllers.phone} />
-          <FormPickerItem
-            title="日期"
-            placeHolder="请选择您希望上门日期"
-            controller={controllers.date}
-            onTap={() =>
-              DatePickerUtils.showDatePickerWithDateFormatter(null, null, (date) => {
-                Log.line(`date${date}`);
-                controllers.date.text = date;
-              })
-            }
-          />
-          <FormPickerItem
-            title="时间"
-            placeHolder="请选择您希望上门时间"
-            controller={controllers.time}
-            showBottomDivider={false}
-            onTap={() =>
-              DatePickerUtils.showTimePicker(null, null, (time) => {
-                Log.line(`date${time}`);
-                controllers.time.text = time;
-              })
-            }
+          <RepairVisitRows
+            dateTitle="日期"
+            timeTitle="时间"
+            date={controllers.date}
+            time={controllers.time}
           />
         </section>
       </div>
