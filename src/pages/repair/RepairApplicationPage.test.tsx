@@ -4,12 +4,12 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import type { PickedImage } from '../../platform/photoPicker';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
 import { watchMultipartForms } from '../../test/multipartParts';
 import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { RepairApplicationPage } from './RepairApplicationPage';
 
 const picker = vi.hoisted(() => ({ next: null as PickedImage | null, opened: 0 }));
@@ -79,7 +79,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 4, 20, 14, 30, 0));
   picker.next = null;
   picker.opened = 0;
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident();
 });
 
 afterEach(async () => {

@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
 import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { RepairHistoryEvaluatePage } from './RepairHistoryEvaluatePage';
 
 const server = setupMockServer();
@@ -42,7 +42,7 @@ const selectedTags = () =>
   [...document.querySelectorAll('.repair-tag[data-selected="true"]')].map((cell) => cell.textContent);
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident();
 });
 
 describe('RepairHistoryEvaluatePage', () => {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { captureToasts } from '../../test/captureToasts';
 import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { RepairHistoryPage } from './RepairHistoryPage';
 
 const server = setupMockServer();
@@ -49,12 +49,7 @@ async function openHistory() {
 }
 
 beforeEach(() => {
-  resetPreferencesForTest({
-    phoneNo: '13800000001',
-    wechatToken: 'gw-1',
-    protocolStatus: '1',
-    userInfo: JSON.stringify({ phoneNumber: '13800000001', customers: [{ id: 1, regionId: 301 }] }),
-  });
+  signInResident();
 });
 
 describe('RepairHistoryPage', () => {

@@ -4,13 +4,13 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import type { PickedImage } from '../../platform/photoPicker';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
 import { watchMultipartForms } from '../../test/multipartParts';
 import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { checkRepair, type RepairFields, RepairPage, repairLocation, repairOrder } from './RepairPage';
 
 const picker = vi.hoisted(() => ({ next: null as PickedImage | null, opened: 0 }));
@@ -76,12 +76,7 @@ describe('RepairPage', () => {
     vi.setSystemTime(new Date(2024, 4, 16, 9, 5, 0));
     picker.next = null;
     picker.opened = 0;
-    resetPreferencesForTest({
-      phoneNo: '13800000001',
-      wechatToken: 'gw-1',
-      protocolStatus: '1',
-      userInfo: JSON.stringify({ phoneNumber: '13800000001', customers: [{ id: 1, regionId: 301 }] }),
-    });
+    signInResident();
     server.use(
       http.get(`${GATEWAY}/wy/api/v2.0/weChat/user-resources/me`, () =>
         HttpResponse.json({
