@@ -49,6 +49,7 @@ describe('HomeTabTwo', () => {
     ['1', '我的房间'],
     ['8', '历史账单'],
     ['10', '我的房间'],
+    ['4', '报事报修'],
   ])('the code "%s" opens the screen titled "%s"', async (code, title) => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
     act(() => handleItemClick(code, navigator()));
@@ -57,7 +58,7 @@ describe('HomeTabTwo', () => {
 
   it('the code "11" opens the going-online page; the other resident screens and unknown codes open nothing yet', async () => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
-    const opensNothingYet = ['2', '4', '5', '6', '7', '9', '13', ''];
+    const opensNothingYet = ['2', '5', '6', '7', '9', '13', ''];
     for (const code of opensNothingYet) {
       act(() => handleItemClick(code, navigator()));
     }
