@@ -14,7 +14,7 @@ import { Log } from '../../utils/Log';
 import { MobileUtil } from '../../utils/MobileUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { type FormCheck, type FormValues, firstFailure, isMissing, useForm } from '../../utils/useForm';
-import './members.css';
+import './room.css';
 
 /** A member's relation to the household, as the role sheet lists them, and the code each is sent as. */
 export const RELATIONS: readonly { role: string; code: number }[] = [

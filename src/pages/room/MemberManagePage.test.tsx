@@ -233,9 +233,20 @@ describe('MemberManagePage', () => {
     expect(screen.getByText('李秀英')).toBeInTheDocument();
   });
 
-  it('shows "暂无数据" for an empty list and while the first answer is out', async () => {
-    gateway({ people: [] });
+  it('shows "暂无数据" for an empty list; a failed load is offered again, not shown as empty', async () => {
+    let fail = true;
+    server.use(
+      http.get(MEMBERS, () =>
+        fail
+          ? HttpResponse.json({}, { status: 500 })
+          : HttpResponse.json({ success: true, result: { data: [], total: 0 } }),
+      ),
+    );
     await openPage(MEMBER_PAGE);
+    const failed = await screen.findByText('加载失败');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fail = false;
+    fireEvent.click(failed);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
 });

@@ -14,7 +14,7 @@ import { Log } from '../../utils/Log';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { useLoad } from '../../utils/useLoad';
-import './members.css';
+import './room.css';
 
 const EditMemeberManagePage = lazyPage(() => import('./EditMemeberManagePage'), 'EditMemeberManagePage');
 
@@ -99,14 +99,13 @@ export function MemberManagePage({ title, isMember, resourceId, houseCustomerId 
       bodyBackground={Colors.background}
       bottom={<BottomButtonBar text={`新增${kind}`} onTap={handleAddMember} />}
     >
-      <div className="member-list-body">
-        {/* Until the first answer, and after a failed one, the list says "暂无数据" too. */}
+      <div className="room-list-body">
+        {/* Like the room lists: a failed load offers a retry rather than claiming that nobody is there. */}
         <GatewayList
           list={members}
-          quietStatus
           rowKey={(member) => member.id}
           emptyTitle="暂无数据"
-          footer={<div className="member-list-end" />}
+          footer={<div className="room-list-end" />}
           row={(member) => (
             <MemberManageItem
               name={member.name ?? ''}
