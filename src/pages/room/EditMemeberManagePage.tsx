@@ -209,42 +209,33 @@ export function EditMemeberManagePage({
     closePage();
   };
 
-  const handleMember = async (fields: MemberFormFields) => {
+  /** Adds the record, or sends the edited detail back whole; a member's photo goes with it when picked. */
+  const save = async (fields: MemberFormFields) => {
+    const kind = isMember ? '成员' : '租户';
     if (isAdd) {
-      const reply = await MemberService.addMember(
-        addMemberFields(resourceId, houseCustomerId, fields),
-        pickedImage.current,
-      );
-      saved(reply, '添加成员成功！');
+      const reply = isMember
+        ? await MemberService.addMember(
+            addMemberFields(resourceId, houseCustomerId, fields),
+            pickedImage.current,
+          )
+        : await MemberService.addTenant(addTenantFields(resourceId, houseCustomerId, fields));
+      saved(reply, `添加${kind}成功！`);
       return;
     }
     if (!detail.current) {
-      ToastUtil.showToast('暂无成员详情！');
+      ToastUtil.showToast(`暂无${kind}详情！`);
       return;
     }
-    detail.current = editedMember(detail.current, fields);
-    const res = await MemberService.editMember(id, detailFields(detail.current), pickedImage.current);
+    detail.current = isMember ? editedMember(detail.current, fields) : editedTenant(detail.current, fields);
+    const sent = detailFields(detail.current);
+    const res = isMember
+      ? await MemberService.editMember(id, sent, pickedImage.current)
+      : await MemberService.editTenant(id, sent);
     Log.value('res', photoAddressesHidden(res));
-    saved(res, '编辑成员成功！');
+    saved(res, `编辑${kind}成功！`);
   };
 
-  const handleTenant = async (fields: MemberFormFields) => {
-    if (isAdd) {
-      const reply = await MemberService.addTenant(addTenantFields(resourceId, houseCustomerId, fields));
-      saved(reply, '添加租户成功！');
-      return;
-    }
-    if (!detail.current) {
-      ToastUtil.showToast('暂无租户详情！');
-      return;
-    }
-    detail.current = editedTenant(detail.current, fields);
-    const res = await MemberService.editTenant(id, detailFields(detail.current));
-    Log.value('res', photoAddressesHidden(res));
-    saved(res, '编辑租户成功！');
-  };
-
-  const submit = () => form.submit((fields) => (isMember ? handleMember(fields) : handleTenant(fields)));
+  const submit = () => form.submit(save);
 
   return (
     <PageScaffold title={title} bottom={<BottomButtonBar text="保存" onTap={() => void submit()} />}>

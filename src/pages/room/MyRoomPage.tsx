@@ -1,9 +1,7 @@
 import { PageScaffold } from '../../component/AppBar';
 import { BottomButtonBar } from '../../component/BottomButtonBar';
 import { CustomDialog } from '../../component/CustomDialog';
-import { GatewayList } from '../../component/GatewayList';
 import type { RoomEntity } from '../../entity/RoomEntity';
-import { MyRoomItem } from '../../items/MyRoomItem';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { lazyPage } from '../../router/lazyPage';
 import { useNavigator } from '../../router/Navigator';
@@ -14,7 +12,7 @@ import { Log } from '../../utils/Log';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { useLoad } from '../../utils/useLoad';
-import './room.css';
+import { MyRoomList } from './MyRoomList';
 
 const AddMyRoomPage = lazyPage(() => import('./AddMyRoomPage'), 'AddMyRoomPage');
 const MemberManagePage = lazyPage(() => import('./MemberManagePage'), 'MemberManagePage');
@@ -94,22 +92,7 @@ export function MyRoomPage() {
       bodyBackground={Colors.background}
       bottom={<BottomButtonBar text="一键添加" onTap={() => void goAddMyRoomPage()} />}
     >
-      <div className="room-list-body">
-        <GatewayList
-          list={rooms}
-          rowKey={(room) => room.id}
-          emptyTitle="您名下暂无房间"
-          emptySubtitle="请点击下方按钮添加您的房间吧~"
-          footer={<div className="room-list-end" />}
-          row={(room) => (
-            <MyRoomItem
-              title={room.regionName ?? ''}
-              subtitle={room.buildingName ?? ''}
-              onTap={() => showSheet(room)}
-            />
-          )}
-        />
-      </div>
+      <MyRoomList rooms={rooms} onTap={showSheet} />
     </PageScaffold>
   );
 }
