@@ -218,7 +218,9 @@ describe('EditMemeberManagePage', () => {
     gateway();
     const sent = recordSent();
     const form = await openForm({ title: '新增成员', isMember: true, ...ADD });
-    expect(document.querySelector('.member-photo-slot img')).toHaveAttribute('data-picture', 'placeholder');
+    await waitFor(() =>
+      expect(document.querySelector('.member-photo-slot img')).toHaveAttribute('data-picture', 'placeholder'),
+    );
     type('成员姓名', '张小明');
     type('手机号码', '13800000009');
     await chooseRole('其他');
