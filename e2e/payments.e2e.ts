@@ -162,10 +162,10 @@ test('the utility page shows no arrears on either tab and asks the gateway nothi
   await openTile(app, '生活缴费');
   const page = topRoute(app);
   await expect(page.getByRole('heading', { name: '生活缴费' })).toBeVisible();
-  await expect(page.locator('.swipe-tabs-pane[data-tab="水费"]')).toHaveText('暂无查询到欠费');
+  await expect(page.locator('.swipe-tabs-page[data-tab="0"]')).toHaveText('暂无查询到欠费');
   await page.getByText('电费', { exact: true }).click();
-  await expect(page.locator('.swipe-tabs-pane[data-tab="电费"]')).toBeInViewport();
-  await expect(page.locator('.swipe-tabs-pane[data-tab="电费"]')).toHaveText('暂无查询到欠费');
+  await expect(page.locator('.swipe-tabs-page[data-tab="1"]')).toBeInViewport();
+  await expect(page.locator('.swipe-tabs-page[data-tab="1"]')).toHaveText('暂无查询到欠费');
   // Only the home tab's notice strip (and the token it needs) has asked the gateway.
   const paths = new Set((await standin.requests('gateway')).map((request) => request.path));
   for (const path of paths) expect(STARTUP_PATHS).toContain(path);

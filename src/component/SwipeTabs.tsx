@@ -1,33 +1,34 @@
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { Colors } from '../utils/Colors';
-import { Log } from '../utils/Log';
 import { sp, w } from '../utils/ScreenUtil';
 import './swipeTabs.css';
 
 export interface SwipeTabsProps {
   /** The labels of the fixed tab bar, in order. */
-  labels: readonly string[];
-  /** One view per label, in the same order; each fills the area under the bar. */
+  titles: readonly string[];
+  /** One page per label, in the same order. */
   children: readonly ReactNode[];
+  /** The index of a tab opened by a tap on its label or by a swipe (never the tab already open). */
+  onChange?: (index: number) => void;
   className?: string;
 }
 
 /**
- * A bar of fixed tabs over their views: a tap on a label or a swipe of the views selects a tab, the
- * selected label underlined in the accent. The selected index is only written to the log.
+ * A fixed tab bar over its pages, which also switch by a sideways swipe; the open label is underlined
+ * in the accent. Fills its container; each page scrolls by itself.
  */
-export function SwipeTabs({ labels, children, className }: SwipeTabsProps) {
+export function SwipeTabs({ titles, children, onChange, className }: SwipeTabsProps) {
   const [tabIndex, setTabIndex] = useState(0);
-  const shownTab = useRef(0);
+  const shown = useRef(0);
   const swiper = useRef<SwiperRef>(null);
 
-  // A tap on a label and a swipe both come here.
-  const onTabChanged = (index: number) => {
-    if (index === shownTab.current) return;
-    shownTab.current = index;
+  // A tap on a label and a swipe both come here, once per change.
+  const open = (index: number) => {
+    if (index === shown.current) return;
+    shown.current = index;
     setTabIndex(index);
-    Log.line(String(index));
+    onChange?.(index);
   };
 
   return (
@@ -36,9 +37,8 @@ export function SwipeTabs({ labels, children, className }: SwipeTabsProps) {
         className="swipe-tabs-bar"
         activeKey={String(tabIndex)}
         onChange={(key) => {
-          const index = Number(key);
-          onTabChanged(index);
-          swiper.current?.swipeTo(index);
+          open(Number(key));
+          swiper.current?.swipeTo(Number(key));
         }}
         style={
           {
@@ -47,26 +47,28 @@ export function SwipeTabs({ labels, children, className }: SwipeTabsProps) {
             '--active-title-color': Colors.title,
             '--active-line-height': w(3),
             '--fixed-active-line-width': w(20),
-            background: Colors.white,
           } as CSSProperties
         }
       >
-        {labels.map((label, index) => (
-          <Tabs.Tab key={String(index)} title={label} />
+        {titles.map((title, index) => (
+          <Tabs.Tab key={String(index)} title={title} />
         ))}
       </Tabs>
       <Swiper
         ref={swiper}
-        className="swipe-tabs-views"
+        className="swipe-tabs-pages"
         loop={false}
         indicator={() => null}
         defaultIndex={0}
-        onIndexChange={onTabChanged}
+        onIndexChange={open}
         style={{ '--height': '100%' } as CSSProperties}
       >
-        {children.map((view, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the views are fixed for the life of the tabs
-          <Swiper.Item key={index}>{view}</Swiper.Item>
+        {children.map((page, index) => (
+          <Swiper.Item key={titles[index] ?? index}>
+            <div className="swipe-tabs-page" data-tab={index}>
+              {page}
+            </div>
+          </Swiper.Item>
         ))}
       </Swiper>
     </div>

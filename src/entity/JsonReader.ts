@@ -41,7 +41,7 @@ export class JsonReader {
     return value;
   }
 
-  /** A number of any kind (an amount, say); a text, even a number text, cannot be read as one. */
+  /** A finite JSON number, integral or not (the gateway's amounts). */
   static number(json: JsonObject, key: string): number | undefined {
     const value = json[key];
     if (isAbsent(value)) return undefined;

@@ -62,6 +62,10 @@ export const Colors = {
   /** District and property tags: text and background. */
   tagText: '#AD9167',
   tagBackground: '#F8F4F0',
+  /** Repair status badges: not yet assigned, assigned, being handled (the rest use accent or silver). */
+  badgeRed: '#F44336',
+  badgeGreen: '#52C41A',
+  badgeBlue: '#85A5FF',
   /** The cursor of text fields. */
   caret: '#0093FD',
   /** The titles of the app's dialogs. */

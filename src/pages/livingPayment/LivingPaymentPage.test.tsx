@@ -22,8 +22,8 @@ describe('LivingPaymentPage', () => {
     );
     renderWithNavigator(<LivingPaymentPage />);
     expect(screen.getByRole('heading', { name: '生活缴费' })).toBeInTheDocument();
-    for (const tab of ['水费', '电费']) {
-      const pane = document.querySelector(`.swipe-tabs-pane[data-tab="${tab}"]`);
+    for (const index of [0, 1]) {
+      const pane = document.querySelector(`.swipe-tabs-page[data-tab="${index}"]`);
       expect(pane?.textContent).toBe('暂无查询到欠费');
     }
 

@@ -3,6 +3,7 @@ import { PageScaffold } from '../../component/AppBar';
 import { NoDataItem } from '../../component/NoDataItem';
 import { SwipeTabs } from '../../component/SwipeTabs';
 import { Colors } from '../../utils/Colors';
+import { Log } from '../../utils/Log';
 
 const TABS = ['水费', '电费'] as const;
 
@@ -16,12 +17,11 @@ export function LivingPaymentPage() {
   const [electricityList] = useState<readonly unknown[]>([]);
   return (
     <PageScaffold title="生活缴费" scrollBody={false} bodyBackground={Colors.background}>
-      <SwipeTabs labels={TABS}>
-        {[waterList, electricityList].map((list, index) => (
-          <div key={TABS[index]} className="swipe-tabs-pane" data-tab={TABS[index]}>
-            {list.length === 0 && <NoDataItem title="暂无查询到欠费" subtitle="" />}
-          </div>
-        ))}
+      <SwipeTabs titles={TABS} onChange={(index) => Log.line(String(index))}>
+        {[waterList, electricityList].map(
+          (list, index) =>
+            list.length === 0 && <NoDataItem key={TABS[index]} title="暂无查询到欠费" subtitle="" />,
+        )}
       </SwipeTabs>
     </PageScaffold>
   );

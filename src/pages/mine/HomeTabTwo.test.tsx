@@ -47,7 +47,9 @@ describe('HomeTabTwo', () => {
   // The title of the screen that each resident tile opens first.
   it.each([
     ['1', '我的房间'],
+    ['4', '报事报修'],
     ['6', '生活缴费'],
+    ['8', '历史账单'],
     ['9', '缴费记录'],
     ['10', '我的房间'],
   ])('the code "%s" opens the screen titled "%s"', async (code, title) => {
@@ -58,7 +60,7 @@ describe('HomeTabTwo', () => {
 
   it('the code "11" opens the going-online page; the other resident screens and unknown codes open nothing yet', async () => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
-    const opensNothingYet = ['2', '4', '5', '7', '8', '13', ''];
+    const opensNothingYet = ['2', '5', '7', '13', ''];
     for (const code of opensNothingYet) {
       act(() => handleItemClick(code, navigator()));
     }

@@ -12,6 +12,16 @@ const PrepaymentDetailPage = lazyPage(
   () => import('../prepayment/PrepaymentDetailPage'),
   'PrepaymentDetailPage',
 );
+const PropertyPaymentPage = lazyPage(
+  () => import('../propertyPayment/PropertyPaymentPage'),
+  'PropertyPaymentPage',
+);
+const HistorialBillRecordPage = lazyPage(
+  () => import('../historialBill/HistorialBillRecordPage'),
+  'HistorialBillRecordPage',
+);
+const RepairPage = lazyPage(() => import('../repair/RepairPage'), 'RepairPage');
+const MyRoomPage = lazyPage(() => import('../room/MyRoomPage'), 'MyRoomPage');
 
 /** Opens the room picker, which stays open under whatever `onRoomSelected` opens for the tapped room. */
 function pickRoomThen(navigator: NavigatorState, onRoomSelected: (room: RoomEntity) => void): void {
@@ -28,21 +38,27 @@ function pickRoomThen(navigator: NavigatorState, onRoomSelected: (room: RoomEnti
  */
 export const residentScreens = {
   /** "我的房间": the resident's bound rooms (`MyRoomPage`, no arguments). */
-  goMyRoomPage(_navigator: NavigatorState): void {},
+  goMyRoomPage(navigator: NavigatorState): void {
+    void navigator.push(new CustomeRoute(createElement(MyRoomPage)));
+  },
 
   /**
    * "物业缴费": the room picker (`ChooseRoomPage` with `popOnSelect` false); a tapped room opens
    * `PropertyPaymentPage` with that room on top of the picker, so leaving the payment returns to it.
    */
   handlePropertyPayment(navigator: NavigatorState): void {
-    pickRoomThen(navigator, (_room) => {});
+    pickRoomThen(navigator, (room) => {
+      void navigator.push(new CustomeRoute(createElement(PropertyPaymentPage, { room })));
+    });
   },
 
   /** "访客通行": the visitor form (`AddVisitorPage`, no arguments; it takes the first room itself). */
   goAddVisitorPage(_navigator: NavigatorState): void {},
 
   /** "报事报修": the repair form (`RepairPage`, no arguments; it asks for its room itself). */
-  goRepairPage(_navigator: NavigatorState): void {},
+  goRepairPage(navigator: NavigatorState): void {
+    void navigator.push(new CustomeRoute(createElement(RepairPage)));
+  },
 
   /** "投诉建议": the suggestion form (`SuggestionsPage`, no arguments). */
   goSuggestionPage(_navigator: NavigatorState): void {},
@@ -56,7 +72,9 @@ export const residentScreens = {
   goContractManagement(_navigator: NavigatorState): void {},
 
   /** "历史账单": `HistorialBillRecordPage` without a room (it takes the first bound room itself). */
-  goHistoricalBillPage(_navigator: NavigatorState): void {},
+  goHistoricalBillPage(navigator: NavigatorState): void {
+    void navigator.push(new CustomeRoute(createElement(HistorialBillRecordPage, {})));
+  },
 
   /** "缴费记录": `PaymentRecordPage`, no arguments. */
   goPaymentRecordPage(navigator: NavigatorState): void {

@@ -9,6 +9,7 @@ import { lazyPage } from '../../router/lazyPage';
 import { useNavigator } from '../../router/Navigator';
 import { NoticeService } from '../../service/NoticeService';
 import { Colors } from '../../utils/Colors';
+import { Log } from '../../utils/Log';
 import { w } from '../../utils/ScreenUtil';
 import { useLoad } from '../../utils/useLoad';
 
@@ -26,7 +27,6 @@ export function NoticePage() {
   const notices = useLoad(() => NoticeService.getNoticeList());
   // No source fills the messages yet; the tab shows its empty state.
   const [messageList] = useState<readonly unknown[]>([]);
-
   const goNoticeDetailPage = async (
     pageTitle: string,
     id: number | undefined,
@@ -50,10 +50,11 @@ export function NoticePage() {
 
   return (
     <PageScaffold title="通知公告" scrollBody={false} bodyBackground={Colors.background}>
-      <SwipeTabs labels={TABS} className="notice-page">
-        <div className="swipe-tabs-pane" data-tab="notices">
-          {/* Before the first answer and after a failure, too, the tab says "暂无公告". */}
+      <SwipeTabs titles={TABS} onChange={(index) => Log.line(String(index))}>
+        {[
+          // Before the first answer and after a failure, too, the tab says "暂无公告".
           <GatewayList
+            key="notices"
             list={notices}
             quietStatus
             emptyTitle="暂无公告"
@@ -77,11 +78,9 @@ export function NoticePage() {
                 }
               />
             )}
-          />
-        </div>
-        <div className="swipe-tabs-pane" data-tab="messages">
-          {messageList.length === 0 && <NoDataItem title="暂无消息" subtitle="" />}
-        </div>
+          />,
+          messageList.length === 0 && <NoDataItem key="messages" title="暂无消息" subtitle="" />,
+        ]}
       </SwipeTabs>
     </PageScaffold>
   );
