@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinModule } from '../../common/modules';
+import { positiveInt } from '../../common/params';
 import { type MemberSample, memberSamples, type TenantSample, tenantSamples } from '../../data/members';
 import { fail, ok } from '../envelope';
 import { storePicture } from '../pictures';
@@ -34,11 +35,6 @@ function reset(): void {
   nextTenantId = 62101;
 }
 reset();
-
-function positiveInt(value: unknown): number | undefined {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : Number.NaN;
-  return Number.isSafeInteger(number) && number > 0 ? number : undefined;
-}
 
 function page<T>(rows: T[], query: Record<string, unknown>): { data: T[]; total: number } {
   const pageNumber = positiveInt(query.page) ?? 1;

@@ -1,4 +1,5 @@
 import type { StandinModule } from '../../common/modules';
+import { positiveInt } from '../../common/params';
 import { type BillSample, billSamples } from '../../data/propertyFees';
 import { fail, ok } from '../envelope';
 import { type GatewayResident, notYours, residentFor } from '../residents';
@@ -88,11 +89,6 @@ const byMonth = (bill: BillSample) => `${bill.year}-${bill.month}`;
 function periodOf(bill: BillSample): { startDate: string; endDate: string } {
   const month = `${bill.year}-${String(bill.month).padStart(2, '0')}`;
   return { startDate: `${month}-01T00:00:00`, endDate: `${month}-28T23:59:59` };
-}
-
-function positiveInt(value: unknown): number | undefined {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : Number.NaN;
-  return Number.isSafeInteger(number) && number > 0 ? number : undefined;
 }
 
 /** The payment body's bill ids: each text may name several bills, joined by ",". */

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandinModule } from '../../common/modules';
+import { positiveInt } from '../../common/params';
 import {
   AREA_TEXT,
   evaluateSamples,
@@ -27,11 +28,6 @@ function load(): void {
   nextId = 1201;
 }
 load();
-
-function positiveInt(value: unknown): number | undefined {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : Number.NaN;
-  return Number.isSafeInteger(number) && number > 0 ? number : undefined;
-}
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
