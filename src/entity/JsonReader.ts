@@ -38,6 +38,14 @@ export class JsonReader {
     return value;
   }
 
+  /** A number, whole or not (the gateway writes an amount of 100 yuan as 100). */
+  static number(json: JsonObject, key: string): number | undefined {
+    const value = json[key];
+    if (isAbsent(value)) return undefined;
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'number', value);
+    return value;
+  }
+
   static bool(json: JsonObject, key: string): boolean | undefined {
     const value = json[key];
     if (isAbsent(value)) return undefined;

@@ -60,6 +60,8 @@ export const Colors = {
   /** District and property tags: text and background. */
   tagText: '#AD9167',
   tagBackground: '#F8F4F0',
+  /** The "已完成" badge of a contract card. */
+  done: '#2BA471',
   /** The cursor of text fields. */
   caret: '#0093FD',
   /** The titles of the app's dialogs. */

@@ -4,7 +4,10 @@ import { config } from '../../config';
 import { setDialerForTest } from '../../platform/phoneCall';
 import { overlays } from '../../router/overlays';
 import { renderWithNavigator } from '../../test/renderApp';
+import { stubPages, topStubPage } from '../../test/stubPages';
 import { HomeTabTwo, handleItemClick } from './HomeTabTwo';
+
+stubPages('ContractManagementPage');
 
 afterEach(async () => {
   setDialerForTest(null);
@@ -46,7 +49,7 @@ describe('HomeTabTwo', () => {
 
   it('the code "11" opens the going-online page; the resident screens and unknown codes open nothing yet', async () => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
-    for (const code of ['1', '2', '4', '5', '6', '7', '8', '9', '10', '13', '']) {
+    for (const code of ['1', '2', '4', '5', '6', '8', '9', '10', '13', '']) {
       act(() => handleItemClick(code, navigator()));
     }
     await act(async () => {});
@@ -55,5 +58,12 @@ describe('HomeTabTwo', () => {
 
     act(() => handleItemClick('11', navigator()));
     expect(await screen.findByText('即将上线！')).toBeInTheDocument();
+  });
+
+  it('"合同管理" opens the contracts page with nothing passed', async () => {
+    const { navigator } = renderWithNavigator(<HomeTabTwo />);
+    fireEvent.click(screen.getByText('合同管理'));
+    await waitFor(() => expect(topStubPage()).toBe('ContractManagementPage {}'));
+    expect(navigator().routes()).toHaveLength(1);
   });
 });

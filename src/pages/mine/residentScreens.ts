@@ -1,3 +1,4 @@
+import { appPages } from '../../router/appPages';
 import type { NavigatorState } from '../../router/Navigator';
 
 /**
@@ -29,7 +30,10 @@ export const residentScreens = {
   goLivingPaymentPage(_navigator: NavigatorState): void {},
 
   /** "合同管理": `ContractManagementPage`, no arguments. */
-  goContractManagement(_navigator: NavigatorState): void {},
+  goContractManagement(navigator: NavigatorState): void {
+    const route = appPages.route('ContractManagementPage', {});
+    if (route) void navigator.push(route);
+  },
 
   /** "历史账单": `HistorialBillRecordPage` without a room (it takes the first bound room itself). */
   goHistoricalBillPage(_navigator: NavigatorState): void {},
