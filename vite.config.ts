@@ -30,6 +30,11 @@ export default defineConfig({
         extends: true,
         test: { name: 'standin', environment: 'node', include: ['standin/**/*.test.ts'] },
       },
+      {
+        // The scripts of `npm test` and CI.
+        extends: true,
+        test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'] },
+      },
     ],
   },
 });

@@ -119,3 +119,24 @@ export { expect };
 export function topRoute(page: Page) {
   return page.locator('.route-layer[data-top="true"]');
 }
+
+/**
+ * A finger's swipe from one point to another, in ten steps (tab views and sheets follow touches, not
+ * the mouse). `stepDelayMs` slows it down: a finger that takes its time makes no flick.
+ */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { stepDelayMs = 0 }: { stepDelayMs?: number } = {},
+) {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 10; step += 1) {
+    const point = { x: from.x + ((to.x - from.x) * step) / 10, y: from.y + ((to.y - from.y) * step) / 10 };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    if (stepDelayMs > 0) await page.waitForTimeout(stepDelayMs);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}

@@ -83,3 +83,63 @@ test('a resident signs in, sees the masked number, picks an avatar and logs out 
     userHeader: address,
   });
 });
+
+test.describe('a picked avatar', () => {
+  test.use({ signedInAs: PHONE });
+
+  test('is kept scaled down, and a value that the phone cannot store is reported', async ({ app }) => {
+    await app.locator('.bottom-bar-item:has-text("我的")').click();
+    await app.locator('.tab-pane[data-tab="2"] .mine-avatar').click();
+    const info = topRoute(app);
+    await expect(info.getByRole('heading', { name: '个人信息' })).toBeVisible();
+
+    // A phone photo: 3200 by 2400 pixels of noise, megabytes as PNG.
+    const photo = await app.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 3200;
+      canvas.height = 2400;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      const pixels = context.createImageData(3200, 2400);
+      for (let i = 0; i < pixels.data.length; i += 1) pixels.data[i] = (i * 2654435761) % 251;
+      context.putImageData(pixels, 0, 0);
+      const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b as Blob), 'image/png'));
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    });
+    expect(photo.length).toBeGreaterThan(2_000_000);
+    let chooser = app.waitForEvent('filechooser');
+    await info.locator('.info-row[data-title="头像"]').click();
+    await (await chooser).setFiles({
+      name: 'IMG_0001.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(photo),
+    });
+    await expect(info.locator('[data-avatar="personal"] img')).toHaveAttribute('src', /^data:image\/jpeg;/);
+    const kept = await app.evaluate(async () => {
+      const address = localStorage.getItem('CapacitorStorage.userHeader') ?? '';
+      const image = new Image();
+      image.src = address;
+      await image.decode();
+      return { length: address.length, width: image.naturalWidth, height: image.naturalHeight };
+    });
+    expect(kept).toEqual({ length: expect.any(Number), width: 320, height: 240 });
+    expect(kept.length).toBeLessThan(200_000);
+
+    // The browser's storage filled up by something else: the next pick cannot be kept, and says so.
+    await app.evaluate(() => {
+      localStorage.removeItem('CapacitorStorage.userHeader');
+      let chunk = 'x'.repeat(1 << 20);
+      for (let i = 0; chunk.length > 0; ) {
+        try {
+          localStorage.setItem(`filler-${i}`, chunk);
+          i += 1;
+        } catch {
+          chunk = chunk.slice(0, chunk.length >> 1);
+        }
+      }
+    });
+    chooser = app.waitForEvent('filechooser');
+    await info.locator('.info-row[data-title="头像"]').click();
+    await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(app.getByText('未能保存到本机，请清理存储空间后重试')).toBeVisible();
+  });
+});

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, standin, test, topRoute } from './fixtures';
+import { expect, standin, swipe, test, topRoute } from './fixtures';
 
 const LIST = '/wy/api/v2.0/wechat/announcements/me';
 const HOSTILE_MARK = '/wy/api/v2.0/wechat/announcements/me/7004/markread';
@@ -14,18 +13,6 @@ const TITLES = [
   '清明节假期物业服务安排',
   '春季绿化养护及病虫害防治公告',
 ];
-
-/** A finger's swipe from one point to another (the tab views follow touches, not the mouse). */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= 10; step += 1) {
-    const point = { x: from.x + ((to.x - from.x) * step) / 10, y: from.y + ((to.y - from.y) * step) / 10 };
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
 
 test.use({ preferences: { protocolStatus: '1', phoneNo: '13800000001' } });
 
@@ -44,6 +31,23 @@ test('the home strip shows the region’s notices; a notice opens, reads inert, 
   await expect
     .poll(() => text.evaluate((element) => getComputedStyle(element).transform))
     .not.toBe(firstPosition);
+  // One whole line at a time: each line is as high as the strip's area, and stands whole in it.
+  const sizes = await marquee.evaluate((area) => ({
+    area: area.getBoundingClientRect().height,
+    line: Number.parseFloat(getComputedStyle(area.firstElementChild as Element).lineHeight),
+  }));
+  expect(Math.abs(sizes.line - sizes.area)).toBeLessThan(0.5);
+  const offset = () => text.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42);
+  // Sooner or later a line stands whole in the area (an offset of whole lines, the text in sight).
+  await expect
+    .poll(
+      async () => {
+        const at = await offset();
+        return at <= 0 && Math.abs(at % sizes.area) < 0.5;
+      },
+      { intervals: [100], timeout: 8000 },
+    )
+    .toBe(true);
 
   const paths = (await standin.requests('gateway')).map((request) => request.path);
   expect(paths.slice(0, 3)).toEqual([

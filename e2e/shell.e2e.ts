@@ -62,3 +62,10 @@ test('slides a pushed page in from the right, and back closes it', async ({ app 
   await expect(topRoute(app)).toHaveAttribute('data-route', 'main');
   await expect(app.locator(tab('我的'))).toHaveAttribute('aria-selected', 'true');
 });
+
+test('has an icon of its own for the browser tab', async ({ app }) => {
+  const href = await app.locator('link[rel="icon"]').getAttribute('href');
+  const icon = await app.request.get(new URL(href ?? '', app.url()).href);
+  expect(icon.ok()).toBe(true);
+  expect(icon.headers()['content-type']).toContain('image/svg+xml');
+});

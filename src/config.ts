@@ -2,11 +2,9 @@
 // falls back to a default that points at the stand-in servers of `npm start`, so a build can be pointed
 // at the operator's servers without touching the code.
 
-const env = import.meta.env;
+import { serverAddresses, setting } from './serverAddresses';
 
-function setting(value: string | undefined, fallback: string): string {
-  return value === undefined || value === '' ? fallback : value;
-}
+const env = import.meta.env;
 
 function list(value: string | undefined, fallback: string[]): string[] {
   if (value === undefined || value.trim() === '') return fallback;
@@ -21,17 +19,8 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return value === '1' || value.toLowerCase() === 'true';
 }
 
-const mapHostBaseUrl = setting(env.VITE_MAP_HOST_BASE_URL, 'http://127.0.0.1:18082');
-
 export const config = {
-  /** The listing server; its path is always /house-rent-server. */
-  listingBaseUrl: setting(env.VITE_LISTING_BASE_URL, 'http://127.0.0.1:18080/house-rent-server'),
-  /** The property-management gateway; gateway pictures live under its /wy path. */
-  gatewayBaseUrl: setting(env.VITE_GATEWAY_BASE_URL, 'http://127.0.0.1:18081'),
-  /** The host of the map pages (/gdMap, /nearby). */
-  mapHostBaseUrl,
-  /** The hosted privacy policy, shown in the web view. */
-  privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, `${mapHostBaseUrl}/qiyun_yinsizhengce/index.html`),
+  ...serverAddresses(env),
   gatewayClientId: setting(env.VITE_GATEWAY_CLIENT_ID, 'vozo-wechat-mini'),
   /** Sent only in the token request's form body; never logged or shown. The default is a dummy. */
   gatewayClientSecret: setting(env.VITE_GATEWAY_CLIENT_SECRET, 'Dummy0Secret0000'),

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
+import { BackArrowButton } from '../router/BackArrowButton';
 import { useNavigator } from '../router/Navigator';
 import { Colors } from '../utils/Colors';
 import { sp, w } from '../utils/ScreenUtil';
@@ -30,21 +31,7 @@ export function AppBar({
   const back = onBack ?? (() => void navigator.maybePop());
   return (
     <header className="app-bar" style={{ height: w(50), backgroundColor, color, fontSize: sp(18), ...style }}>
-      <div className="app-bar-side">
-        {showBack && (
-          <button
-            type="button"
-            className="app-bar-back"
-            aria-label="返回"
-            onClick={back}
-            style={{ width: w(44) }}
-          >
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path d="M15 4 7 12l8 8" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" />
-            </svg>
-          </button>
-        )}
-      </div>
+      <div className="app-bar-side">{showBack && <BackArrowButton onTap={back} color={color} />}</div>
       <h1 className="app-bar-title">{title}</h1>
       <div className="app-bar-side app-bar-actions">{actions}</div>
     </header>

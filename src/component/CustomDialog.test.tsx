@@ -5,6 +5,7 @@ import { setDialerForTest } from '../platform/phoneCall';
 import { handleBackAction } from '../router/backButton';
 import { CustomeRoute } from '../router/CustomeRoute';
 import { overlays } from '../router/overlays';
+import { findBarrier } from '../test/findBarrier';
 import { renderWithNavigator } from '../test/renderApp';
 import { CustomDialog } from './CustomDialog';
 import { PhoneDialog } from './PhoneDialog';
@@ -70,13 +71,7 @@ describe('CustomDialog', () => {
       CustomDialog.show({ title: '提示', content: '确定删除吗？', onConfirm });
     });
     await dialogShown();
-    // The barrier is drawn a moment after the host: wait for it rather than assume it.
-    const mask = await waitFor(() => {
-      const found = document.querySelector('.overlay-host .adm-mask');
-      if (!found) throw new Error('no barrier yet');
-      return found;
-    });
-    await user.click(mask);
+    await user.click(await findBarrier());
     expect(overlays.count).toBe(1);
     expect(screen.getByText('确定删除吗？')).toBeInTheDocument();
 

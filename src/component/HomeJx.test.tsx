@@ -103,6 +103,19 @@ describe('HomeJx', () => {
     expect(titles().every((title) => title.startsWith('RENTSHOP'))).toBe(true);
   });
 
+  it('says nothing is coming after a failed first page, and loads it at the next end of scroll', async () => {
+    const asked = serve(3, (_a, attempt) => (attempt === 1 ? HttpResponse.error() : undefined));
+    renderWithNavigator(<HomeJx ref={jxKey.ref} />);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await waitFor(() => expect(footer()).toBe('没有更多房源'));
+    expect(titles()).toHaveLength(0);
+
+    refresh();
+    expect(footer()).toBe('加载中');
+    await waitFor(() => expect(titles()).toHaveLength(4));
+    expect(asked.map((a) => a.pageIndex)).toEqual([1, 1]);
+  });
+
   it.each([
     { name: 'another code', reply: () => HttpResponse.json({ code: '500', msg: '服务繁忙' }) },
     { name: 'a failed connection', reply: () => HttpResponse.error() },

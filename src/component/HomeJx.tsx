@@ -3,10 +3,9 @@ import { HouseEntity } from '../entity/HouseEntity';
 import { HouseItem, LISTING_HOME, LISTING_SHOP } from '../items/HouseItem';
 import { HttpUtils } from '../utils/HttpUtils';
 import { ListingJson } from '../utils/ListingJson';
-import { pagerFooterText } from '../utils/Pager';
 import { w } from '../utils/ScreenUtil';
 import { usePager } from '../utils/usePager';
-import { ListingFooter } from './ListingFooter';
+import { ListingFooter, listingFooterText } from './ListingFooter';
 
 /** What the home tab calls on the featured list through `jxKey`. */
 export interface HomeJxState {
@@ -59,7 +58,7 @@ export const HomeJx = forwardRef<HomeJxState>(function HomeJx(_props, ref) {
           listingType={entity.type === 'RENT' ? LISTING_HOME : LISTING_SHOP}
         />
       ))}
-      <ListingFooter text={pagerFooterText(shown, '加载中', '没有更多房源')} />
+      <ListingFooter text={listingFooterText(shown)} />
     </div>
   );
 });

@@ -15,9 +15,9 @@ export function ListingFooter({ text }: { text: string }) {
 }
 
 /**
- * The footer text of the listing lists of the detail and visitor pages. Unlike the featured list, such
- * a list that has shown no page (its query not known yet, or its first page failed) says it has no
- * more, rather than promising rows that may never come.
+ * The footer text of the listing lists of the home tab and the detail pages: "加载中" while a page is on
+ * its way or more remain. A list that has shown no page (its query not known yet, or its first page
+ * failed) and is not loading says it has no more, rather than promising rows that may never come.
  */
 export function listingFooterText(state: PagerState<unknown, unknown>): string {
   if (state.pageIndex === 0 && !state.loading) return '没有更多房源';

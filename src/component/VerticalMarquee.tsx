@@ -4,51 +4,82 @@ import './marquee.css';
 
 /** Design units a second that one step of `speed` stands for. */
 export const MARQUEE_UNITS_PER_SECOND_PER_SPEED = 5;
+/** How long each line stands whole in the area before the next one rises into its place. */
+export const MARQUEE_LINE_SECONDS = 2;
 
 export interface VerticalMarqueeProps {
   /** The text; each line break starts a new line, and long lines wrap at the area's width. */
   text: string;
-  /** Height of the visible area, in design units. */
+  /** Height of the visible area, in design units; each line of the text is as high as the area. */
   height: number;
   /**
-   * How fast the text rises: `speed` × 5 design units a second (the default 5 gives 25 units a second,
-   * about one 14-point line every 0.8 s). The rate is the same whatever the length of the text.
+   * How fast a line rises: `speed` × 5 design units a second (the default 5 gives 25 units a second,
+   * so a 30-unit line rises into place in 1.2 s).
    */
   speed?: number;
   /** Style of the text (font, colour). Made of spans, so it may stand inside a button. */
   textStyle?: CSSProperties;
 }
 
-interface Pass {
-  /** Where the text's top starts, in pixels below the area's top (the area's bottom edge). */
-  fromPx: number;
-  /** Where it ends: the text's bottom has just left the area's top edge. */
-  toPx: number;
+export interface MarqueeFrame {
+  /** Where the text's top stands, in pixels below the area's top. */
+  offsetPx: number;
+  /** When, as a share of one pass. */
+  at: number;
+}
+
+export interface MarqueePass {
+  /** The text's places through one pass, in order; it moves at an even rate between two of them. */
+  frames: MarqueeFrame[];
   seconds: number;
 }
 
-/** The pass of a text taller than its area; null when it fits and stands still. */
-export function marqueePass(areaPx: number, textPx: number, heightUnits: number, speed: number): Pass | null {
+/**
+ * One pass of a text of whole lines, each as high as the area, that is taller than the area; null when
+ * it fits and stands still. The text starts with its top at the area's bottom edge, rises one line at
+ * the speed's rate, stands for `MARQUEE_LINE_SECONDS` with that line whole in the area, rises the next
+ * one into its place, and so on, until its last line has left the top edge.
+ */
+export function marqueePass(
+  areaPx: number,
+  textPx: number,
+  heightUnits: number,
+  speed: number,
+): MarqueePass | null {
   if (textPx <= areaPx || areaPx <= 0 || heightUnits <= 0 || speed <= 0) return null;
-  const pxPerUnit = areaPx / heightUnits;
-  const pxPerSecond = speed * MARQUEE_UNITS_PER_SECOND_PER_SPEED * pxPerUnit;
-  return { fromPx: areaPx, toPx: -textPx, seconds: (areaPx + textPx) / pxPerSecond };
+  const lines = Math.round(textPx / areaPx);
+  const rise = heightUnits / (speed * MARQUEE_UNITS_PER_SECOND_PER_SPEED);
+  const seconds = (lines + 1) * rise + lines * MARQUEE_LINE_SECONDS;
+  const frames: MarqueeFrame[] = [{ offsetPx: areaPx, at: 0 }];
+  let time = 0;
+  for (let line = 1; line <= lines; line += 1) {
+    time += rise;
+    frames.push({ offsetPx: (1 - line) * areaPx, at: time / seconds });
+    time += MARQUEE_LINE_SECONDS;
+    frames.push({ offsetPx: (1 - line) * areaPx, at: time / seconds });
+  }
+  frames.push({ offsetPx: -lines * areaPx, at: 1 });
+  return { frames, seconds };
 }
 
-function samePass(a: Pass | null, b: Pass | null): boolean {
+function samePass(a: MarqueePass | null, b: MarqueePass | null): boolean {
   if (a === null || b === null) return a === b;
-  return a.fromPx === b.fromPx && a.toPx === b.toPx && a.seconds === b.seconds;
+  return (
+    a.seconds === b.seconds &&
+    a.frames.length === b.frames.length &&
+    a.frames[0].offsetPx === b.frames[0].offsetPx
+  );
 }
 
 /**
- * A text in an area of fixed height that stands still at the top while it fits, and otherwise rises
- * through the area at a constant rate: each pass starts with the text's top at the area's bottom edge
- * and ends when its bottom has left the top edge, and the next pass starts again from the bottom.
+ * A text in an area of fixed height that stands still while it fits, and otherwise shows one whole line
+ * at a time: each line rises into the area, stands, and gives way to the next; after the last line the
+ * next pass starts again from the bottom.
  */
 export function VerticalMarquee({ text, height, speed = 5, textStyle }: VerticalMarqueeProps) {
   const area = useRef<HTMLSpanElement>(null);
   const content = useRef<HTMLSpanElement>(null);
-  const [pass, setPass] = useState<Pass | null>(null);
+  const [pass, setPass] = useState<MarqueePass | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text must be measured anew
   useLayoutEffect(() => {
@@ -66,13 +97,17 @@ export function VerticalMarquee({ text, height, speed = 5, textStyle }: Vertical
     return () => observer.disconnect();
   }, [text, height, speed]);
 
-  const motion: CSSProperties | undefined = pass
-    ? ({
-        '--marquee-from': `${pass.fromPx}px`,
-        '--marquee-to': `${pass.toPx}px`,
-        '--marquee-duration': `${pass.seconds}s`,
-      } as CSSProperties)
-    : undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is a new element to move
+  useLayoutEffect(() => {
+    const textElement = content.current;
+    // Browsers without animations (and the test DOM) show the first line, still.
+    if (!pass || !textElement || typeof textElement.animate !== 'function') return;
+    const motion = textElement.animate(
+      pass.frames.map(({ offsetPx, at }) => ({ transform: `translateY(${offsetPx}px)`, offset: at })),
+      { duration: pass.seconds * 1000, iterations: Number.POSITIVE_INFINITY, easing: 'linear' },
+    );
+    return () => motion.cancel();
+  }, [pass, text]);
 
   return (
     <span
@@ -82,7 +117,12 @@ export function VerticalMarquee({ text, height, speed = 5, textStyle }: Vertical
       style={{ height: w(height) }}
     >
       {/* A new text starts its pass from the bottom again. */}
-      <span key={text} ref={content} className="vertical-marquee-text" style={{ ...textStyle, ...motion }}>
+      <span
+        key={text}
+        ref={content}
+        className="vertical-marquee-text"
+        style={{ ...textStyle, lineHeight: w(height) }}
+      >
         {text}
       </span>
     </span>

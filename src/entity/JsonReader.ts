@@ -1,7 +1,10 @@
+import { Log } from '../utils/Log';
+import { isWithinDepth } from './jsonDepth';
+
 /**
  * Strict reading of gateway records: a key that is absent or null leaves its field absent, and a value
  * of another kind than the field's makes the whole record unreadable (the reader throws), so a caller
- * never works with half a record.
+ * never works with half a record. A value nested deeper than `MAX_JSON_DEPTH` is unreadable too.
  */
 export class JsonFormatError extends Error {}
 
@@ -53,10 +56,12 @@ export class JsonReader {
     return value;
   }
 
-  /** A value of whatever kind the gateway sends. */
+  /** A value of whatever kind the gateway sends, as long as it is not nested beyond reading. */
   static any(json: JsonObject, key: string): unknown {
     const value = json[key];
-    return isAbsent(value) ? undefined : value;
+    if (isAbsent(value)) return undefined;
+    if (!isWithinDepth(value)) throw new JsonFormatError(`${key}: nested too deep`);
+    return value;
   }
 
   /** A list of records, one per element, in order; absent when the key is absent or null. */
@@ -65,6 +70,34 @@ export class JsonReader {
     if (isAbsent(value)) return undefined;
     if (!Array.isArray(value)) throw wrongKind(key, 'list', value);
     return value.map(convert);
+  }
+
+  /**
+   * The records of a list that can be read, in order: an element that cannot be read is left out (and
+   * named in the log), so one bad record does not cost the others.
+   */
+  static readable<T>(list: readonly unknown[], convert: (element: unknown) => T, what: string): T[] {
+    const records: T[] = [];
+    list.forEach((element, index) => {
+      try {
+        records.push(convert(element));
+      } catch (error) {
+        if (!(error instanceof JsonFormatError)) throw error;
+        Log.line(`${what} ${index} left out: ${error.message}`);
+      }
+    });
+    return records;
+  }
+
+  /**
+   * Whether a payload of the gateway client reads as the gateway accepting a request: an object or a
+   * list, not a text (an HTML page or an empty body that came with HTTP 200), and not an error body
+   * (`{"error": …}`, which the client hands on whole because it carries no `success`).
+   */
+  static isAccepted(payload: unknown): boolean {
+    if (Array.isArray(payload)) return true;
+    if (typeof payload !== 'object' || payload === null) return false;
+    return isAbsent((payload as JsonObject).error);
   }
 
   /** `convert`'s record, or nothing when the value cannot be read as one. */

@@ -1,4 +1,4 @@
-import { JsonReader } from './JsonReader';
+import { JsonFormatError, JsonReader } from './JsonReader';
 
 /**
  * Records with many fields are read and written from one table of their keys: each key with the
@@ -16,9 +16,13 @@ export function listOf<T>(fromJson: (json: unknown) => T): FieldReader<T[] | und
   return (json, key) => JsonReader.list(json, key, fromJson);
 }
 
-/** A reader of a list of whole numbers; absent when the key is. */
+/** A reader of a list of whole numbers; absent when the key is, and unreadable with any other element. */
 export const intList: FieldReader<number[] | undefined> = (json, key) =>
-  JsonReader.list(json, key, (element) => JsonReader.int({ [key]: element }, key) as number);
+  JsonReader.list(json, key, (element) => {
+    if (typeof element !== 'number' || !Number.isInteger(element))
+      throw new JsonFormatError(`${key}: expected whole numbers`);
+    return element;
+  });
 
 /** Every field of a record from its object, key by key; a value of the wrong kind throws. */
 export function readFields<S extends RecordSchema>(json: unknown, what: string, schema: S): FieldsOf<S> {

@@ -36,6 +36,11 @@ export class NoticeEntity extends BaseJsonEntity {
     });
   }
 
+  /** The notices of a list that can be read, in order; one that cannot is left out. */
+  static listFromJson(list: readonly unknown[]): NoticeEntity[] {
+    return JsonReader.readable(list, NoticeEntity.fromJson, 'notice');
+  }
+
   toJson(): Record<string, unknown> {
     return {
       id: this.id ?? null,

@@ -50,8 +50,8 @@ describe('UserInfoEntity', () => {
   });
 
   it.each([
-    [{}, false],
-    [{ customers: null }, false],
+    [{ nickName: '张伟' }, false],
+    [{ nickName: '张伟', customers: null }, false],
     [{ customers: [] }, true],
   ])('%o keeps customers absent unless sent (written: %s)', (json, written) => {
     const profile = UserInfoEntity.fromJson(json);
@@ -68,6 +68,8 @@ describe('UserInfoEntity', () => {
     ['a customer of the wrong kind', { customers: [{ id: 1, regionId: '301' }] }],
     ['a customer that is no object', { customers: [301] }],
     ['a list for the profile', [{ nickName: '张伟' }]],
+    ['none of its fields', {}],
+    ['an error body', { error: 'invalid_token', error_description: '访问令牌无效' }],
   ])('cannot be read with %s', (_name, json) => {
     expect(() => UserInfoEntity.fromJson(json)).toThrow();
     expect(JsonReader.tryRead(json, UserInfoEntity.fromJson)).toBeUndefined();

@@ -1,5 +1,5 @@
 import { CustomerEntity } from './CustomerEntity';
-import { JsonReader } from './JsonReader';
+import { JsonFormatError, JsonReader } from './JsonReader';
 
 /** The signed-in resident's gateway profile; its phone number identifies the resident to the gateway. */
 export class UserInfoEntity {
@@ -27,9 +27,13 @@ export class UserInfoEntity {
     Object.assign(this, fields);
   }
 
+  /**
+   * Reads a profile; an object that carries none of the profile's fields (an error body, `{}`) is no
+   * profile, so it is never taken, or cached, for one.
+   */
   static fromJson(json: unknown): UserInfoEntity {
     const o = JsonReader.object(json, 'userInfo');
-    return new UserInfoEntity({
+    const profile = new UserInfoEntity({
       shellId: JsonReader.text(o, 'shellId'),
       userId: JsonReader.text(o, 'userId'),
       wechatAuthorizedUserInfo: JsonReader.bool(o, 'wechatAuthorizedUserInfo'),
@@ -50,6 +54,10 @@ export class UserInfoEntity {
       customerId: JsonReader.int(o, 'customerId'),
       customerName: JsonReader.text(o, 'customerName'),
     });
+    if (Object.values(profile).every((field) => field === undefined)) {
+      throw new JsonFormatError('userInfo: none of its fields');
+    }
+    return profile;
   }
 
   toJson(): Record<string, unknown> {

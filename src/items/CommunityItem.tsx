@@ -1,3 +1,4 @@
+import { FitLine } from '../component/FitLine';
 import { ListingPicture } from '../component/ListingPicture';
 import type { CommunityEntity } from '../entity/CommunityEntity';
 import { useNavigator } from '../router/Navigator';
@@ -40,12 +41,13 @@ export function CommunityItem({ entity }: { entity: CommunityEntity }) {
         <div style={{ marginTop: w(4) }}>
           <DistrictTag name={entity.areaName} />
         </div>
-        <div
-          className="community-item-counts one-line"
-          style={{ marginTop: w(8), fontSize: sp(12), color: Colors.label }}
+        <FitLine
+          className="community-item-counts"
+          fontSize={12}
+          style={{ marginTop: w(8), color: Colors.label }}
         >
           商铺户型{count(entity.rentShopNum)} ｜ 住宅户型{count(entity.rentNum)}
-        </div>
+        </FitLine>
       </div>
     </div>
   );

@@ -1,18 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DashLine, dashCount } from '../component/DashLine';
 import { config } from '../config';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { setLoginPageBuilder } from '../router/loginRoute';
+import { NoticeService } from '../service/NoticeService';
+import { captureToasts } from '../test/captureToasts';
+import { deferred } from '../test/deferred';
 import { renderWithNavigator } from '../test/renderApp';
 import { setupMockServer } from '../test/server';
 import { stubPages, topStubPage } from '../test/stubPages';
-import { ToastUtil } from '../utils/ToastUtil';
 import { HomeNotice } from './HomeNotice';
 import { homeNoticeKey } from './homeNoticeKey';
 
 const server = setupMockServer();
+// The gateway's messages are collected, not shown: a toast loads its code on first use, which must not
+// happen after the file's tests have ended.
+const { toasts } = captureToasts();
 stubPages('NoticePage');
 setLoginPageBuilder(() => <div className="login-stub">登录页</div>);
 
@@ -28,19 +33,18 @@ const SIGNED_IN = {
   userInfo: JSON.stringify({ customers: [{ id: 50001, regionId: 301 }] }),
 };
 
-const LINE_PX = 20;
 const AREA_PX = 30;
 
 /**
- * jsdom lays nothing out: here the marquee's area is 30 px high (a scale of 1) and its text 20 px a
- * line, and the strip's divider box 30 px high.
+ * jsdom lays nothing out: here the marquee's area is 30 px high (a scale of 1), as is each line of its
+ * text, and the strip's divider box 30 px high.
  */
 function fakeLayout() {
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
     return this.matches('.vertical-marquee, .home-notice-divider .dash-line') ? AREA_PX : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.matches('.vertical-marquee-text') ? (this.textContent ?? '').split('\n').length * LINE_PX : 0;
+    return this.matches('.vertical-marquee-text') ? (this.textContent ?? '').split('\n').length * AREA_PX : 0;
   });
 }
 
@@ -56,7 +60,7 @@ function notices(...titles: string[]) {
 }
 
 /** The list replies in turn (the last one again once they run out); counts the requests. */
-function listReplies(...replies: (() => Response)[]) {
+function listReplies(...replies: (() => Response | Promise<Response>)[]) {
   const asked = { count: 0 };
   server.use(
     http.get(LIST, () => {
@@ -93,16 +97,37 @@ describe('HomeNotice', () => {
     expect(marquee().scrolling).toBe(false);
   });
 
-  it('shows several titles one per line, rising from the bottom at 25 units a second, without end', async () => {
+  it('shows several titles one whole line at a time, each rising at 25 units a second, without end', async () => {
+    const animate = vi.fn(() => ({ cancel: () => {} }));
+    (HTMLElement.prototype as unknown as Record<string, unknown>).animate = animate;
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as unknown as Record<string, unknown>).animate;
+    });
     listReplies(ok(notices('停水通知', '电梯检验', '绿化养护')));
     renderStrip();
     await waitFor(() => expect(marquee().text.textContent).toBe('停水通知\n电梯检验\n绿化养护'));
     const { text, scrolling } = marquee();
     expect(scrolling).toBe(true);
-    // From the text's top at the area's bottom edge until its bottom has left the top edge: 30 + 60 px.
-    expect(text.style.getPropertyValue('--marquee-from')).toBe('30px');
-    expect(text.style.getPropertyValue('--marquee-to')).toBe('-60px');
-    expect(text.style.getPropertyValue('--marquee-duration')).toBe(`${90 / 25}s`);
+    // Each line is as high as the area, so a line that stands is the only one in sight.
+    expect(text.style.lineHeight).toBe('calc(30 * var(--dw))');
+    await waitFor(() => expect(animate).toHaveBeenCalled());
+    const [frames, timing] = animate.mock.lastCall as unknown as [Keyframe[], KeyframeAnimationOptions];
+    // A line rises 30 units in 1.2 s and stands 2 s: from below the area, past each of the three lines,
+    // until the last has left the top edge.
+    const seconds = 4 * 1.2 + 3 * 2;
+    expect(timing).toMatchObject({ duration: seconds * 1000, iterations: Number.POSITIVE_INFINITY });
+    expect(frames.map((frame) => [frame.transform, Number((frame.offset as number).toFixed(4))])).toEqual(
+      [
+        ['translateY(30px)', 0],
+        ['translateY(0px)', 1.2],
+        ['translateY(0px)', 3.2],
+        ['translateY(-30px)', 4.4],
+        ['translateY(-30px)', 6.4],
+        ['translateY(-60px)', 7.6],
+        ['translateY(-60px)', 9.6],
+        ['translateY(-90px)', seconds],
+      ].map(([transform, at]) => [transform, Number(((at as number) / seconds).toFixed(4))]),
+    );
   });
 
   it.each([
@@ -122,9 +147,8 @@ describe('HomeNotice', () => {
     resetPreferencesForTest({ ...SIGNED_IN, userInfo: JSON.stringify({ customers: [] }) });
     server.use(http.get(REGIONS, () => HttpResponse.json({ success: true, result: [] })));
     const asked = listReplies(ok(notices('不该出现')));
-    const toast = vi.spyOn(ToastUtil, 'showToast');
     renderStrip();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无管理区域'));
+    await waitFor(() => expect(toasts).toEqual(['暂无管理区域']));
     expect(marquee().text.textContent).toBe('暂无公告');
     expect(asked.count).toBe(0);
   });
@@ -150,6 +174,32 @@ describe('HomeNotice', () => {
     });
     await act(async () => {});
     expect(asked.count).toBe(1);
+  });
+
+  it('empties itself when asked through its key, dropping a load still on its way', async () => {
+    const held = deferred();
+    const asked = listReplies(ok(notices('张三的通知')), () => held.promise);
+    renderStrip();
+    expect(await screen.findByText('张三的通知')).toBeInTheDocument();
+    let load: Promise<void> | undefined;
+    act(() => {
+      load = homeNoticeKey.currentState?.getNoticeList();
+    });
+    await waitFor(() => expect(asked.count).toBe(2));
+    act(() => homeNoticeKey.currentState?.reset());
+    expect(marquee().text.textContent).toBe('暂无公告');
+    held.resolve(ok(notices('张三的另一条通知'))());
+    await act(async () => load);
+    expect(marquee().text.textContent).toBe('暂无公告');
+  });
+
+  it('shows "暂无公告" when its load fails outright', async () => {
+    vi.spyOn(NoticeService, 'getNoticeList').mockRejectedValue(
+      new RangeError('Maximum call stack size exceeded'),
+    );
+    renderStrip();
+    await act(async () => {});
+    expect(marquee().text.textContent).toBe('暂无公告');
   });
 
   it('reloads when asked through its key, and the key is empty once the strip is gone', async () => {

@@ -24,7 +24,10 @@ export const HomeNotice = forwardRef<HomeNoticeState>(function HomeNotice(_props
   const notices = useLoad(() => NoticeService.getNoticeList());
   const noticeList = notices.data ?? [];
 
-  useImperativeHandle(ref, () => ({ getNoticeList: notices.reload }), [notices.reload]);
+  useImperativeHandle(ref, () => ({ getNoticeList: notices.reload, reset: notices.clear }), [
+    notices.reload,
+    notices.clear,
+  ]);
 
   const goNoticePage = () => {
     const route = appPages.route('NoticePage', {});
@@ -66,7 +69,7 @@ export const HomeNotice = forwardRef<HomeNoticeState>(function HomeNotice(_props
           text={text}
           height={AREA_HEIGHT}
           speed={5}
-          textStyle={{ fontSize: sp(14), lineHeight: 1.4, color: Colors.textSecondary }}
+          textStyle={{ fontSize: sp(14), color: Colors.textSecondary }}
         />
       </span>
     </button>

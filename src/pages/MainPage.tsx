@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { lazyPage } from '../router/lazyPage';
+import { PageErrorBoundary } from '../router/PageErrorBoundary';
 import { asset } from '../utils/Asset';
 import { Colors } from '../utils/Colors';
 import { r, sp, w } from '../utils/ScreenUtil';
@@ -92,7 +93,8 @@ function TabPane({ index, shown, children }: { index: number; shown: boolean; ch
       aria-hidden={!shown || undefined}
       style={{ visibility: shown ? 'visible' : 'hidden' }}
     >
-      {children}
+      {/* A tab that fails shows its failure state; the other tabs and the bar go on. */}
+      <PageErrorBoundary>{children}</PageErrorBoundary>
     </div>
   );
 }

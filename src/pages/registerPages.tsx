@@ -13,10 +13,6 @@ const ViewHistoryPage = lazyPage(() => import('./mine/ViewHistoryPage'), 'ViewHi
 const PrivacyPolicyPage = lazyPage(() => import('./login/PrivacyPolicyPage'), 'PrivacyPolicyPage');
 const ProtocolPage = lazyPage(() => import('./login/ProtocolPage'), 'ProtocolPage');
 const NoticePage = lazyPage(() => import('./notice/NoticePage'), 'NoticePage');
-const ContractManagementPage = lazyPage(
-  () => import('./contractManagement/ContractManagementPage'),
-  'ContractManagementPage',
-);
 
 /**
  * Tells the router how the pages that rows and shared controls open are built. A page that is not set
@@ -35,5 +31,4 @@ export function registerPages(): void {
   appPages.set('PrivacyPolicyPage', () => <PrivacyPolicyPage />);
   appPages.set('ProtocolPage', () => <ProtocolPage />);
   appPages.set('NoticePage', () => <NoticePage />);
-  appPages.set('ContractManagementPage', () => <ContractManagementPage />);
 }

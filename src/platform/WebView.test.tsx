@@ -124,6 +124,13 @@ describe('WebView bridge', () => {
       accepted: false,
     },
     { name: 'null data', data: null, origin: PAGE_ORIGIN, source: 'frame', accepted: false },
+    {
+      name: 'a list that carries the keys',
+      data: Object.assign([], { channel: 'GetDetail', message: '101;3;5' }),
+      origin: PAGE_ORIGIN,
+      source: 'frame',
+      accepted: false,
+    },
   ] as const)('$name: accepted $accepted', ({ data, origin, source, accepted }) => {
     const other = document.createElement('iframe');
     document.body.appendChild(other);

@@ -4,8 +4,8 @@ import { Log } from '../utils/Log';
 /**
  * A web page of another party shown inside the app: a sandboxed iframe with a message bridge.
  *
- * The page talks to the app with `parent.postMessage({channel, message}, appOrigin)` (the map host's
- * /bridge.js does this). A message reaches a channel handler only when it comes from this frame's own
+ * The page talks to the app with `parent.postMessage({channel, message}, appOrigin)` (hostpage/
+ * app-bridge.js does this). A message reaches a channel handler only when it comes from this frame's own
  * window, from the allowed origin exactly, with a text `message` and a channel that the view registered;
  * everything else is dropped without a word, since any page or frame can post to the app.
  *
@@ -95,8 +95,8 @@ export interface BridgeMessage {
 
 /**
  * The channel message carried by a message event, or null when the event is not one this view accepts:
- * it must come from `frame` itself, from `allowedOrigin` exactly, and carry `{channel, message}` with a
- * text message on a registered channel.
+ * it must come from `frame` itself, from `allowedOrigin` exactly, and be a plain object `{channel, message}`
+ * with a text message on a registered channel.
  */
 export function acceptMessage(
   event: Pick<MessageEvent, 'source' | 'origin' | 'data'>,
@@ -106,12 +106,19 @@ export function acceptMessage(
 ): BridgeMessage | null {
   if (!isFromPage(event, frame, allowedOrigin)) return null;
   const data: unknown = event.data;
-  if (typeof data !== 'object' || data === null) return null;
-  const { channel, message } = data as Record<string, unknown>;
+  if (!isPlainObject(data)) return null;
+  const { channel, message } = data;
   if (typeof channel !== 'string' || typeof message !== 'string') return null;
   // Own keys only: "toString" or "__proto__" are no channels.
   if (!Object.hasOwn(channels, channel)) return null;
   return { channel, message };
+}
+
+/** A plain object, as `postMessage({channel, message})` delivers it: no list, no other kind of object. */
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
 }
 
 function isFromPage(

@@ -1,7 +1,7 @@
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
-import { imageAddressOf, pickImage } from './photoPicker';
+import { imageAddressOf, pickImage, scaledSize } from './photoPicker';
 
 vi.mock('@capacitor/camera', async (original) => ({
   ...(await original<typeof import('@capacitor/camera')>()),
@@ -99,5 +99,17 @@ describe('imageAddressOf', () => {
     expect(imageAddressOf('/data/cache/IMG_0001.jpeg')).toBe(
       'http://localhost/_capacitor_file_/data/cache/IMG_0001.jpeg',
     );
+  });
+});
+
+describe('scaledSize', () => {
+  it.each([
+    { size: [4032, 3024], max: 320, scaled: [320, 240] },
+    { size: [3024, 4032], max: 320, scaled: [240, 320] },
+    { size: [5000, 10], max: 320, scaled: [320, 1] },
+    { size: [320, 200], max: 320, scaled: [320, 200] },
+    { size: [64, 64], max: 320, scaled: [64, 64] },
+  ])('scales $size to at most $max a side: $scaled', ({ size: [width, height], max, scaled }) => {
+    expect(scaledSize(width, height, max)).toEqual({ width: scaled[0], height: scaled[1] });
   });
 });

@@ -16,14 +16,39 @@ export interface PickedImage {
   name: string;
 }
 
+export interface PickOptions {
+  /**
+   * For a picture that is kept in the preference store (the avatar): in the browser, where it is kept
+   * as a data address, a picture longer than this many pixels on its longer side is scaled down to it
+   * (as a JPEG), so that the stored text stays small. A whole phone photo would not fit the browser's
+   * storage. A phone keeps only the file's path, so there the picture stays as it is.
+   */
+  maxSide?: number;
+}
+
 /**
  * Lets the resident pick one picture from the photo library. On a phone it is the platform's picker,
  * which asks for photo-library access first (full or limited access both go on); in the browser a file
  * input for images. Yields null when the picker closes without a choice, access is refused, or the
  * chosen file is not a picture.
  */
-export async function pickImage(): Promise<PickedImage | null> {
-  return Capacitor.isNativePlatform() ? pickOnPhone() : pickInBrowser();
+export async function pickImage(options: PickOptions = {}): Promise<PickedImage | null> {
+  return Capacitor.isNativePlatform() ? pickOnPhone() : pickInBrowser(options.maxSide);
+}
+
+/** The size of a picture scaled down to at most `maxSide` on its longer side; never scaled up. */
+export function scaledSize(
+  width: number,
+  height: number,
+  maxSide: number,
+): { width: number; height: number } {
+  const longer = Math.max(width, height);
+  if (longer <= maxSide || longer <= 0) return { width, height };
+  const factor = maxSide / longer;
+  return {
+    width: Math.max(1, Math.round(width * factor)),
+    height: Math.max(1, Math.round(height * factor)),
+  };
 }
 
 /** The address that shows a kept `path`: a phone's file path as its web path, anything else as it is. */
@@ -70,7 +95,7 @@ function lastSegment(path: string): string {
 /** The pick in progress in the browser; a new pick ends it with nothing. */
 let pending: (() => void) | null = null;
 
-function pickInBrowser(): Promise<PickedImage | null> {
+function pickInBrowser(maxSide: number | undefined): Promise<PickedImage | null> {
   pending?.();
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -95,10 +120,12 @@ function pickInBrowser(): Promise<PickedImage | null> {
         finish(null);
         return;
       }
-      readAsDataAddress(file).then(
-        (src) => finish({ path: src, src, file, name: file.name }),
-        () => finish(null),
-      );
+      keptFile(file, maxSide)
+        .then(async (kept) => {
+          const src = await readAsDataAddress(kept);
+          finish({ path: src, src, file: kept, name: kept === file ? file.name : jpegName(file.name) });
+        })
+        .catch(() => finish(null));
     });
     // Some browsers open the chooser only for an input that is in the document.
     document.body.appendChild(input);
@@ -106,7 +133,42 @@ function pickInBrowser(): Promise<PickedImage | null> {
   });
 }
 
-function readAsDataAddress(file: File): Promise<string> {
+/**
+ * The picture as it is kept: scaled down to `maxSide` when it is longer, else the file itself (also
+ * when the browser cannot redraw it, so a picture that only a browser of its own shows still goes on).
+ */
+async function keptFile(file: File, maxSide: number | undefined): Promise<Blob> {
+  if (maxSide === undefined || typeof createImageBitmap !== 'function') return file;
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    return file;
+  }
+  const size = scaledSize(bitmap.width, bitmap.height, maxSide);
+  if (size.width === bitmap.width && size.height === bitmap.height) {
+    bitmap.close();
+    return file;
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const context = canvas.getContext('2d');
+  if (!context) return file;
+  // JPEG has no transparency: transparent parts turn white, as on the white rows that show avatars.
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, size.width, size.height);
+  context.drawImage(bitmap, 0, 0, size.width, size.height);
+  bitmap.close();
+  const scaled = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.85));
+  return scaled ?? file;
+}
+
+function jpegName(name: string): string {
+  return `${name.replace(/\.[^./\\]*$/, '') || 'image'}.jpg`;
+}
+
+function readAsDataAddress(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result));

@@ -8,6 +8,20 @@ import { Log } from '../utils/Log';
 
 const memory = new Map<string, string>();
 let loaded = false;
+let onStoreFailure: (key: string) => void = () => {};
+
+/**
+ * Who hears of a value that did not reach the store (a full browser storage, say): it stays in memory
+ * for this run only, and is gone at the next start.
+ */
+export function setStoreFailureHandler(handler: (key: string) => void): void {
+  onStoreFailure = handler;
+}
+
+function storeFailed(key: string, error: unknown): void {
+  Log.error('preferences', error);
+  onStoreFailure(key);
+}
 
 export async function loadPreferences(): Promise<void> {
   const { keys } = await Preferences.keys();
@@ -31,12 +45,12 @@ export function getString(key: string): string | null {
 
 export function setString(key: string, value: string): void {
   memory.set(key, value);
-  void Preferences.set({ key, value }).catch((error: unknown) => Log.error('preferences', error));
+  void Preferences.set({ key, value }).catch((error: unknown) => storeFailed(key, error));
 }
 
 export function removeKey(key: string): void {
   memory.delete(key);
-  void Preferences.remove({ key }).catch((error: unknown) => Log.error('preferences', error));
+  void Preferences.remove({ key }).catch((error: unknown) => storeFailed(key, error));
 }
 
 /** Tests start from a known store. */

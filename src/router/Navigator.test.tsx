@@ -92,7 +92,7 @@ describe('navigator', () => {
     });
   });
 
-  it('lets a page refuse the back action', async () => {
+  it('lets a page refuse the back action, which still counts as handled (the app stays open)', async () => {
     function Guarded() {
       useWillPop(() => false);
       return <p>guarded</p>;
@@ -102,7 +102,7 @@ describe('navigator', () => {
       void navigator().push(new CustomeRoute(<Guarded />));
     });
     await act(async () => {
-      expect(await handleBackAction()).toBe(false);
+      expect(await handleBackAction()).toBe(true);
     });
     expect(screen.getByText('guarded')).toBeInTheDocument();
   });

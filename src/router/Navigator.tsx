@@ -12,6 +12,7 @@ import {
   useState,
 } from 'react';
 import { CustomeRoute, ROUTE_TRANSITION_CURVE, ROUTE_TRANSITION_MS } from './CustomeRoute';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 /** What a route may say when the back action reaches it: false keeps it open. */
 export type WillPop = () => boolean | Promise<boolean>;
@@ -30,7 +31,10 @@ export interface NavigatorState {
   /** Pops routes until the predicate holds for the top one (null stands for the main page). */
   popUntil(predicate: (route: CustomeRoute | null) => boolean): void;
   canPop(): boolean;
-  /** The back action on routes: asks the top route, then pops it. True when a route was popped. */
+  /**
+   * The back action on routes: asks the top route, then pops it. True when a route was popped, also
+   * when the route closed itself as it was asked.
+   */
   maybePop(): Promise<boolean>;
   /** The open routes, bottom first (the main page is not among them). */
   routes(): readonly CustomeRoute[];
@@ -206,10 +210,10 @@ export const Navigator = forwardRef<NavigatorState, NavigatorProps>(function Nav
         const top = live().at(-1);
         if (!top) return false;
         for (const handler of [...top.willPop]) {
-          if (!(await handler())) return false;
+          // A route that closed itself in its back handling (the sign-in page does) counts as closed.
+          if (!(await handler())) return top.exiting;
         }
-        if (top.exiting) return false;
-        dismiss(top, undefined);
+        if (!top.exiting) dismiss(top, undefined);
         return true;
       },
       routes() {
@@ -228,7 +232,7 @@ export const Navigator = forwardRef<NavigatorState, NavigatorProps>(function Nav
       <div className="navigator">
         <Layer covered={coveredAt(all, -1)} inert={topLive !== null}>
           <RouteContext.Provider value={{ route: null, isTop: topLive === null, entry: null }}>
-            {root}
+            <PageErrorBoundary>{root}</PageErrorBoundary>
           </RouteContext.Provider>
         </Layer>
         {all.map((entry, index) => (
@@ -243,7 +247,9 @@ export const Navigator = forwardRef<NavigatorState, NavigatorProps>(function Nav
             }}
           >
             <RouteContext.Provider value={{ route: entry.route, isTop: entry === topLive, entry }}>
-              {entry.route.page}
+              <PageErrorBoundary onBack={() => state.removeRoute(entry.route)}>
+                {entry.route.page}
+              </PageErrorBoundary>
             </RouteContext.Provider>
           </Layer>
         ))}

@@ -19,7 +19,6 @@ export interface AppPageProps {
   ViewHistoryPage: Record<string, never>;
   PrivacyPolicyPage: Record<string, never>;
   ProtocolPage: Record<string, never>;
-  ContractManagementPage: Record<string, never>;
 }
 
 export type AppPageName = keyof AppPageProps;

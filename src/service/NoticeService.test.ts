@@ -82,14 +82,20 @@ describe('NoticeService.getNoticeList', () => {
     expect(await NoticeService.getNoticeList()).toEqual([]);
   });
 
+  it('leaves out a notice that cannot be read and keeps the others in order', async () => {
+    signedIn({ customers: [{ id: 1, regionId: 301 }] });
+    const later = { ...NOTICE, id: 7002, title: '电梯检验' };
+    listReplies(() =>
+      HttpResponse.json({ success: true, result: [NOTICE, { ...NOTICE, id: '7000' }, '通知', later] }),
+    );
+    const list = await NoticeService.getNoticeList();
+    expect(list?.map((notice) => notice.id)).toEqual([7001, 7002]);
+  });
+
   it.each([
     ['a failed envelope', () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } })],
     ['an HTTP error', () => HttpResponse.json({}, { status: 500 })],
     ['an accepted request without a list', () => HttpResponse.json({ success: true })],
-    [
-      'a notice of the wrong shape',
-      () => HttpResponse.json({ success: true, result: [{ ...NOTICE, id: '7001' }] }),
-    ],
   ])('gives nothing, not an empty list, for %s', async (_name, reply) => {
     signedIn({ customers: [{ id: 1, regionId: 301 }] });
     listReplies(reply);

@@ -23,7 +23,15 @@ afterEach(async () => {
   await UserService.logout();
 });
 
-type Reply = { status?: number; body: JsonBodyType };
+/** A gateway reply: a JSON body, or a text as it stands (a page of HTML, an empty body, raw JSON). */
+type Reply = { status?: number } & ({ body: JsonBodyType } | { text: string });
+
+function respond(reply: Reply): Response {
+  const status = reply.status ?? 200;
+  if ('body' in reply) return HttpResponse.json(reply.body, { status });
+  const type = reply.text.startsWith('<') ? 'text/html' : 'application/json';
+  return new HttpResponse(reply.text, { status, headers: { 'Content-Type': type } });
+}
 
 /** The gateway's three exchange steps, each answering as given, with what each received. */
 function exchangeGateway(
@@ -35,7 +43,7 @@ function exchangeGateway(
     self: [] as (string | null)[],
     callback: [] as { body: string; authorization: string | null }[],
   };
-  const send = (reply: Reply) => HttpResponse.json(reply.body, { status: reply.status ?? 200 });
+  const send = respond;
   server.use(
     http.post(`${base}/oauth/mini-program/app`, async ({ request }) => {
       seen.token.push({ form: await request.text(), authorization: request.headers.get('authorization') });
@@ -140,6 +148,24 @@ describe('getWeChatToken', () => {
       toast: '同步用户信息失败',
       stored: NEW_TOKEN,
       reached: { self: 1, callback: 1 },
+    },
+    ...[
+      ['a page of HTML', { text: '<html><body>502 Bad Gateway</body></html>' }],
+      ['an empty body', { text: '' }],
+      ['an error body without success', { body: { error: 'invalid_token', error_description: '令牌无效' } }],
+    ].map(([what, callback]) => ({
+      name: `the callback answers HTTP 200 with ${what}`,
+      replies: { callback: callback as Reply },
+      toast: '同步用户信息失败',
+      stored: NEW_TOKEN,
+      reached: { self: 1, callback: 1 },
+    })),
+    {
+      name: 'the user lookup gives a uniqueId that is no identifier',
+      replies: { self: { body: { id: 1, additionInfo: { uniqueId: { id: 'WX-U-1' } } } } },
+      toast: null,
+      stored: NEW_TOKEN,
+      reached: { self: 1, callback: 0 },
     },
   ])('when $name it yields nothing and keeps what it got', async ({ replies, toast, stored, reached }) => {
     resetPreferencesForTest({ phoneNo: PHONE });
@@ -307,11 +333,11 @@ describe('profile and regions', () => {
     server.use(
       http.get(`${base}/wy/api/v2.0/wechat/authorized-users/me`, () => {
         asked.me += 1;
-        return me ? HttpResponse.json(me.body, { status: me.status ?? 200 }) : HttpResponse.error();
+        return me ? respond(me) : HttpResponse.error();
       }),
       http.get(`${base}/wy/api/v2.0/wechat/regions/all`, () => {
         asked.all += 1;
-        return all ? HttpResponse.json(all.body, { status: all.status ?? 200 }) : HttpResponse.error();
+        return all ? respond(all) : HttpResponse.error();
       }),
     );
     return asked;
@@ -342,15 +368,25 @@ describe('profile and regions', () => {
   it.each([
     { name: 'a failed request', me: { status: 500, body: {} }, cached: null },
     { name: 'a refused envelope', me: { body: { success: false } }, cached: null },
-    {
-      name: 'a profile of the wrong kinds',
-      me: { body: { success: true, result: { sex: '男' } } },
-      cached: '{"sex":"男"}',
-    },
-  ])('yields nothing for $name', async ({ me, cached }) => {
-    gateway(me, null);
+    { name: 'a profile of the wrong kinds', me: { body: { success: true, result: { sex: '男' } } } },
+    // The client hands a body without `success` on whole: an error is no profile.
+    { name: 'an error body', me: { body: { error: 'invalid_token', error_description: '令牌无效' } } },
+    { name: 'a body with none of the fields', me: { body: { message: 'Unauthorized', status: 401 } } },
+    { name: 'a page of HTML', me: { text: '<html><body>502 Bad Gateway</body></html>' } },
+    { name: 'an empty body', me: { text: '' } },
+  ])('yields nothing for $name, caches nothing and asks again next time', async ({ me }) => {
+    const asked = gateway(me, null);
     expect(await UserService.getUserInfo()).toBeUndefined();
-    expect(getString('userInfo')).toBe(cached);
+    expect(getString('userInfo')).toBeNull();
+    await UserService.getUserInfo();
+    expect(asked.me).toBe(2);
+  });
+
+  it('reads a profile that carries an unknown key nested beyond the stack, and does not cache it', async () => {
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    gateway({ text: `{"success":true,"result":{"nickName":"张伟","trace":${deep}}}` }, null);
+    expect((await UserService.getUserInfo())?.nickName).toBe('张伟');
+    expect(getString('userInfo')).toBeNull();
   });
 
   it('treats an unreadable cached profile as none', async () => {

@@ -38,8 +38,18 @@ function member(value: unknown, key: string): unknown {
   return isObject(value) ? value[key] : undefined;
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
+/** A user identifier of the user lookup: a text or a whole number, as the gateway writes it. */
+function isUserId(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || Number.isSafeInteger(value);
+}
+
+/** The JSON text of a payload to cache; nothing when it cannot be written (nested beyond the stack). */
+function jsonText(payload: unknown): string | undefined {
+  try {
+    return JSON.stringify(payload);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The exchange that is running, shared by every caller that asks for a token meanwhile. */
@@ -93,14 +103,16 @@ async function exchange(phone: string, state: ExchangeState, started: number): P
   Log.value('iam/hzero/v1/users/self: ', self);
   if (started !== session) return undefined;
   const uniqueId = member(member(self, 'additionInfo'), 'uniqueId');
-  if (!present(uniqueId)) return undefined;
+  if (!isUserId(uniqueId)) return undefined;
 
   const callback = await HttpWeChatUtils.postBody('/wy/api/v2.0/app-oauth/callback', {
     data: { PhoneNumber: phone, UserId: uniqueId },
   });
   Log.value('wy/api/v2.0/app-oauth/callback', callback);
   if (started !== session) return undefined;
-  if (callback === undefined) {
+  // The client hands on whatever came with HTTP 200 (a page of HTML, an empty body, an error body):
+  // only a reply that reads as the gateway accepting the sync counts as done.
+  if (!JsonReader.isAccepted(callback)) {
     ToastUtil.showToast('同步用户信息失败');
     return undefined;
   }
@@ -218,15 +230,22 @@ export class UserService {
     setString(SessionKeys.phoneNo, phone);
   }
 
-  /** The resident's gateway profile: the cached one, else fetched once and cached. */
+  /**
+   * The resident's gateway profile: the cached one, else fetched once and cached. A reply that does not
+   * read as a profile (an error body, a page of HTML, a record of the wrong kinds) is no profile and is
+   * not cached, so the next call asks again.
+   */
   static async getUserInfo(): Promise<UserInfoEntity | undefined> {
     const local = await UserService.getLocalUserInfo();
     if (local) return local;
     const started = session;
     const payload = await HttpWeChatUtils.get(PROFILE_PATH);
-    if (payload === undefined) return undefined;
-    if (started === session) void UserService.saveUserInfo(JSON.stringify(payload));
-    return JsonReader.tryRead(payload, UserInfoEntity.fromJson);
+    if (!JsonReader.isAccepted(payload)) return undefined;
+    const profile = JsonReader.tryRead(payload, UserInfoEntity.fromJson);
+    if (profile === undefined) return undefined;
+    const text = jsonText(payload);
+    if (started === session && text !== undefined) void UserService.saveUserInfo(text);
+    return profile;
   }
 
   static async saveUserInfo(json: string): Promise<void> {

@@ -1,16 +1,22 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { Navigator } from '../router/Navigator';
 import { navigatorKey } from '../router/navigatorKey';
 import { overlays } from '../router/overlays';
 
-/** Renders a page on a navigator of its own, as the app frame would, so pushes and pops work. */
+/**
+ * Renders a page on a navigator of its own, as the app frame would, so pushes and pops work. jsdom has
+ * no layout, so virtual lists of every page on it draw as in a viewport of 20 rows of 100 pixels.
+ */
 export function renderWithNavigator(root: ReactNode) {
   while (overlays.count > 0) overlays.closeTop();
   const result = render(
-    <div className="app-frame">
-      <Navigator ref={navigatorKey.ref} root={root} />
-    </div>,
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+      <div className="app-frame">
+        <Navigator ref={navigatorKey.ref} root={root} />
+      </div>
+    </VirtuosoMockContext.Provider>,
   );
   const navigator = () => {
     const state = navigatorKey.currentState;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleBackAction } from '../router/backButton';
@@ -91,5 +91,57 @@ describe('sheet of any content', () => {
     });
     await tap('七');
     await expect(result).resolves.toBe(7);
+  });
+});
+
+describe('a drag on a sheet', () => {
+  /** A finger put down at `from` and moved to each of `to` in turn, 100 ms apart (no flick), then lifted. */
+  function drag(element: Element, from: number, ...to: number[]) {
+    let now = performance.now();
+    // The toolkit's own animations run on this clock too, so it is the test's only for the drag.
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+    fireEvent.touchStart(element, { touches: [{ clientY: from }] });
+    const moves = to.map((y) => {
+      now += 100;
+      return fireEvent.touchMove(element, { touches: [{ clientY: y }] });
+    });
+    fireEvent.touchEnd(element, { touches: [] });
+    clock.mockRestore();
+    return moves;
+  }
+
+  async function openRows(onSelected: (index: number) => void) {
+    let result: Promise<number | undefined> | undefined;
+    act(() => {
+      result = ActionSheetUtils.showListTextCustomModalBottomSheet(onSelected, ['拍照', '相册', '取消']);
+    });
+    const row = await screen.findByRole('button', { name: '相册' });
+    return { result: result as Promise<number | undefined>, row };
+  }
+
+  it('down closes the sheet with no result, also when it starts on a row', async () => {
+    const onSelected = vi.fn();
+    const { result, row } = await openRows(onSelected);
+    const moves = drag(row, 100, 104, 160, 220);
+    // Past the first few pixels the pull is the sheet's: nothing beneath scrolls with it.
+    expect(moves).toEqual([true, false, false]);
+    await expect(result).resolves.toBeUndefined();
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it('springs back when short, and does not pull when it goes up or starts in a list scrolled down', async () => {
+    const { result, row } = await openRows(vi.fn());
+    const box = document.querySelector('.bottom-sheet-box') as HTMLElement;
+    drag(row, 100, 120, 130);
+    expect(box.style.transform).toBe('');
+    drag(row, 300, 280, 400);
+    expect(box.style.transform).toBe('');
+    Object.defineProperty(box, 'scrollTop', { configurable: true, value: 40 });
+    drag(row, 100, 160, 260);
+    expect(box.style.transform).toBe('');
+    expect(overlays.count).toBe(1);
+
+    await tap('相册');
+    await expect(result).resolves.toBe(1);
   });
 });

@@ -74,6 +74,12 @@ export const Colors = {
   rule: 'rgba(0, 0, 0, 0.12)',
   /** The shadow of bars fixed at the bottom. */
   shadow: 'rgba(0, 0, 0, 0.06)',
+  /** The room cards of the room picker, my rooms and the binding screen. */
+  roomCard: '#FC8154',
+  /** The tick of a chosen room on the binding screen. */
+  roomTick: '#FE7C41',
+  /** The rim and tick of an unchosen room on the binding screen. */
+  roomUntick: '#D1D1D1',
   /** The shade of a pressed row. */
   pressed: 'rgba(0, 0, 0, 0.04)',
 } as const;

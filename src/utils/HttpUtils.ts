@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { parse, stringify } from 'lossless-json';
+import { isLosslessNumber, parse, stringify } from 'lossless-json';
 import { config } from '../config';
 import { getString } from '../platform/preferences';
 import { pushLoginPage } from '../router/loginRoute';
@@ -26,12 +26,15 @@ export const CODE_SIGN_IN_EXPIRED = '88888';
 
 let instance: AxiosInstance | null = null;
 
-/** The envelope's code as text ("200"), also when a server writes it as a number. */
+/**
+ * The envelope's code as text ("200"), also when a server writes it as a number. A code of any other
+ * kind (a list, an object, a truth value) is no code: only a text or a number can say "200".
+ */
 export function codeOf(reply: unknown): string | undefined {
   if (!isObject(reply)) return undefined;
   const code = reply.code;
   if (typeof code === 'string') return code;
-  if (code !== null && code !== undefined && typeof code === 'object') return String(code);
+  if (isLosslessNumber(code)) return code.toString();
   if (typeof code === 'number') return String(code);
   return undefined;
 }

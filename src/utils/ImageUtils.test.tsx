@@ -1,9 +1,10 @@
-import { render, waitFor } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { config } from '../config';
 import { getString, resetPreferencesForTest } from '../platform/preferences';
 import { UserService } from '../service/UserService';
+import { deferred } from '../test/deferred';
 import { setupMockServer } from '../test/server';
 import { asset } from './Asset';
 import { HttpWeChatUtils } from './HttpWeChatUtils';
@@ -149,5 +150,94 @@ describe('ImageUtils.getImageWidget', () => {
     ['/upload/a b.png?v=2', `${base}/wy/upload/a%20b.png?v=2`],
   ])('joins %s under /wy', (imageUrl, address) => {
     expect(ImageUtils.pictureAddress(imageUrl)).toBe(address);
+  });
+});
+
+describe('the gateway pictures on disk', () => {
+  /** The web view's cache storage, in memory: the stores by name, each a map from address to reply. */
+  function diskCaches() {
+    const stores = new Map<string, Map<string, Response>>();
+    vi.stubGlobal('caches', {
+      async open(name: string) {
+        const store = stores.get(name) ?? new Map<string, Response>();
+        stores.set(name, store);
+        return {
+          match: async (address: string) => store.get(address)?.clone(),
+          put: async (address: string, response: Response) => void store.set(address, response),
+        };
+      },
+      delete: async (name: string) => stores.delete(name),
+    });
+    return stores;
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const shownSrc = async () => {
+    await waitFor(() => expect(document.querySelector('img[data-picture="gateway"]')).not.toBeNull());
+    return document.querySelector('img[data-picture="gateway"]')?.getAttribute('src');
+  };
+
+  it('shows a picture fetched at an earlier start from disk, without fetching it again', async () => {
+    const stores = diskCaches();
+    const fetched = pictures();
+    await shown({ imageUrl: '/upload/avatar/10001.png' });
+    const first = await shownSrc();
+    await waitFor(() => expect(stores.get('gateway-pictures')?.size).toBe(1));
+    cleanup();
+
+    await shown({ imageUrl: '/upload/avatar/10001.png' });
+    expect(await shownSrc()).not.toBe(first);
+    expect(fetched).toHaveLength(1);
+    const keptType = stores.get('gateway-pictures')?.get(`${base}/wy/upload/avatar/10001.png`);
+    expect(keptType?.headers.get('content-type')).toBe('image/png');
+  });
+
+  it("revokes a picture's object URL once no image shows it, and not before", async () => {
+    diskCaches();
+    pictures();
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const one = render(await ImageUtils.getImageWidget({ imageUrl: '/upload/face/50001.png' }));
+    const other = render(await ImageUtils.getImageWidget({ imageUrl: '/upload/face/50001.png' }));
+    const url = await shownSrc();
+    one.unmount();
+    await new Promise((done) => setTimeout(done, 10));
+    expect(revoke).not.toHaveBeenCalledWith(url);
+    other.unmount();
+    await waitFor(() => expect(revoke).toHaveBeenCalledWith(url));
+  });
+
+  it('empties the disk at sign-out, so the next resident fetches with their own token', async () => {
+    const stores = diskCaches();
+    const fetched = pictures();
+    await shown({ imageUrl: '/upload/face/50001.png' });
+    await shownSrc();
+    await waitFor(() => expect(stores.get('gateway-pictures')?.size).toBe(1));
+    cleanup();
+    await UserService.logout();
+    resetPreferencesForTest({ wechatToken: TOKEN });
+    await shown({ imageUrl: '/upload/face/50001.png' });
+    await shownSrc();
+    expect(fetched).toHaveLength(2);
+  });
+
+  it('keeps nothing of a picture that arrives after the sign-out', async () => {
+    const stores = diskCaches();
+    const late = deferred();
+    let asked = false;
+    server.use(
+      http.get(`${base}/wy/*`, () => {
+        asked = true;
+        return late.promise;
+      }),
+    );
+    const picture = await shown({ imageUrl: '/upload/face/50001.png' });
+    await waitFor(() => expect(asked).toBe(true));
+    await UserService.logout();
+    late.resolve(new HttpResponse(PNG, { headers: { 'content-type': 'image/png' } }));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(picture.tagName).toBe('DIV');
+    expect(stores.get('gateway-pictures')?.size ?? 0).toBe(0);
   });
 });

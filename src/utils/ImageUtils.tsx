@@ -8,19 +8,28 @@ import { w } from './ScreenUtil';
 /**
  * Pictures of the resident's service desk: a file just picked on the phone, a picture stored on the
  * gateway, or a placeholder. Gateway pictures need the gateway's `Authorization` header, so they are
- * fetched here as blobs and shown through object URLs, which are cached by address for the life of the
- * app and revoked at sign-out.
+ * fetched here as bytes and shown through object URLs. Fetched pictures are kept on disk (the web view's
+ * cache storage, keyed by their address), so a later start shows them without fetching them again; an
+ * object URL lives while some image shows it. Sign-out empties both.
  */
 
 const DEFAULT_PLACEHOLDER = 'images/mine/upload_header.png';
 const PICTURE_PATH = '/wy';
+const DISK_CACHE = 'gateway-pictures';
 
 const box: CSSProperties = { width: w(110), height: w(110), display: 'block', flex: 'none' };
 
-/** Object URLs of fetched pictures by address; a fetch that is under way shares its promise. */
-const cache = new Map<string, Promise<string | undefined>>();
-const addresses = new Set<string>();
+/** A picture that some image shows: its object URL (once it has one) and how many images show it. */
+interface ShownPicture {
+  url: Promise<string | undefined>;
+  users: number;
+}
+
+const shown = new Map<string, ShownPicture>();
+/** Counts the sign-outs: a picture asked for before the latest one is neither kept nor shown. */
 let generation = 0;
+/** The emptying of the disk cache at the last sign-out; nothing is read or written before it ends. */
+let emptying: Promise<unknown> = Promise.resolve();
 
 /** A picture path is a path: no scheme, no host of its own, no control characters or backslashes. */
 function isPlainPath(path: string): boolean {
@@ -41,39 +50,102 @@ function isPlainPath(path: string): boolean {
   });
 }
 
-async function fetchPicture(
-  address: string,
-  headers: GatewayHeaders,
-  started: number,
-): Promise<string | undefined> {
+/** The disk cache, or null where the web view has none (an insecure page, a private window). */
+async function diskCache(): Promise<Cache | null> {
+  await emptying;
+  if (typeof caches === 'undefined') return null;
+  try {
+    return await caches.open(DISK_CACHE);
+  } catch {
+    return null;
+  }
+}
+
+interface PictureBytes {
+  bytes: ArrayBuffer;
+  type: string;
+}
+
+async function fromDisk(address: string): Promise<PictureBytes | undefined> {
+  try {
+    const cached = await (await diskCache())?.match(address);
+    if (!cached) return undefined;
+    return { bytes: await cached.arrayBuffer(), type: cached.headers.get('content-type') ?? '' };
+  } catch {
+    return undefined;
+  }
+}
+
+async function toDisk(address: string, picture: PictureBytes, started: number): Promise<void> {
+  try {
+    const cache = await diskCache();
+    if (cache && started === generation)
+      await cache.put(address, new Response(picture.bytes, { headers: { 'content-type': picture.type } }));
+  } catch {
+    // A full disk keeps the picture for this run only.
+  }
+}
+
+async function fetchPicture(address: string, headers: GatewayHeaders): Promise<PictureBytes | undefined> {
   try {
     const response = await HttpWeChatUtils.getInstance().get<ArrayBuffer>(address, {
       responseType: 'arraybuffer',
       headers,
     });
-    if (started !== generation) return undefined;
     const type = response.headers['content-type'];
-    const picture = new Blob([response.data], { type: typeof type === 'string' ? type : '' });
-    const url = URL.createObjectURL(picture);
-    addresses.add(url);
-    return url;
+    return { bytes: response.data, type: typeof type === 'string' ? type : '' };
   } catch (error) {
     HttpWeChatUtils.noteRefusal(error, headers);
     return undefined;
   }
 }
 
-function loadPicture(address: string, headers: GatewayHeaders): Promise<string | undefined> {
-  const cached = cache.get(address);
-  if (cached) return cached;
+/** The object URL of a picture, from disk or else from the gateway (which then goes to disk). */
+async function loadPicture(address: string, headers: GatewayHeaders): Promise<string | undefined> {
   const started = generation;
-  const loading = fetchPicture(address, headers, started).then((url) => {
-    // A picture that could not be had is asked for again the next time it is shown.
-    if (url === undefined && cache.get(address) === loading) cache.delete(address);
-    return url;
-  });
-  cache.set(address, loading);
-  return loading;
+  let picture = await fromDisk(address);
+  if (picture === undefined && started === generation) {
+    picture = await fetchPicture(address, headers);
+    if (picture !== undefined) await toDisk(address, picture, started);
+  }
+  if (picture === undefined || started !== generation) return undefined;
+  return URL.createObjectURL(new Blob([picture.bytes], { type: picture.type }));
+}
+
+/**
+ * Starts showing the picture at `address`: one load however many images show it at once. The release
+ * revokes its URL once no image shows it any more. A picture that could not be had is asked for again
+ * the next time it is shown.
+ */
+function showPicture(
+  address: string,
+  headers: GatewayHeaders,
+): { url: Promise<string | undefined>; release: () => void } {
+  let picture = shown.get(address);
+  if (!picture) {
+    const created: ShownPicture = { url: loadPicture(address, headers), users: 0 };
+    void created.url.then((url) => {
+      if (url === undefined && shown.get(address) === created) shown.delete(address);
+    });
+    shown.set(address, created);
+    picture = created;
+  }
+  const entry = picture;
+  entry.users += 1;
+  let released = false;
+  return {
+    url: entry.url,
+    release: () => {
+      if (released) return;
+      released = true;
+      entry.users -= 1;
+      if (entry.users > 0 || shown.get(address) !== entry) return;
+      shown.delete(address);
+      void entry.url.then((url) => {
+        if (url !== undefined) URL.revokeObjectURL(url);
+      });
+    },
+  };
 }
 
 /** A gateway picture: an empty box until it has arrived, and when it cannot be had. */
@@ -81,12 +153,14 @@ function GatewayPicture({ address, headers }: { address: string | undefined; hea
   const [src, setSrc] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (address === undefined) return;
-    let shown = true;
-    void loadPicture(address, headers).then((url) => {
-      if (shown) setSrc(url);
+    const picture = showPicture(address, headers);
+    let showing = true;
+    void picture.url.then((url) => {
+      if (showing) setSrc(url);
     });
     return () => {
-      shown = false;
+      showing = false;
+      picture.release();
     };
   }, [address, headers]);
   if (src === undefined) return <div className="gateway-picture" data-picture="gateway" style={box} />;
@@ -159,11 +233,21 @@ export class ImageUtils {
     return address.href;
   }
 
-  /** Drops every fetched picture (at sign-out: they were fetched with that resident's token). */
+  /**
+   * Drops every fetched picture, on disk and in memory (at sign-out: they were fetched with that
+   * resident's token). A picture still on its way is not kept.
+   */
   static clearCache(): void {
     generation += 1;
-    cache.clear();
-    for (const url of addresses) URL.revokeObjectURL(url);
-    addresses.clear();
+    for (const picture of shown.values()) {
+      void picture.url.then((url) => {
+        if (url !== undefined) URL.revokeObjectURL(url);
+      });
+    }
+    shown.clear();
+    const previous = emptying;
+    emptying = previous
+      .then(() => (typeof caches === 'undefined' ? false : caches.delete(DISK_CACHE)))
+      .catch(() => false);
   }
 }

@@ -1,6 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { config } from '../config';
 import { doubleText, isJsonObject, type JsonObject, textOf } from '../entity/generated/json/base/jsonField';
+import { isWithinDepth } from '../entity/jsonDepth';
 
 /** One facility of the detail page's grid: its text as the server words it, and its icon. */
 export interface FacilityPreset {
@@ -26,10 +27,35 @@ function isPresent(value: unknown): boolean {
   return value !== null && value !== undefined;
 }
 
+// A number text that is zero however it is written (0, -0.0, 0e5); any other text that reads as 0
+// underflowed (1e-400).
+const ZERO_TEXT = /^-?0*\.?0*(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A server number as a double; null for anything else, and for a number outside the double range
+ * (1e309 overflows, 1e-400 underflows), which the screens show as no value rather than a wrong one.
+ */
+function numberOf(value: unknown): number | null {
+  const text = isLosslessNumber(value) ? value.toString() : typeof value === 'number' ? String(value) : null;
+  if (text === null) return null;
+  const number = Number(text);
+  if (!Number.isFinite(number) || (number === 0 && !ZERO_TEXT.test(text))) return null;
+  return number;
+}
+
+/**
+ * Whether a value can be shown: present, not a number outside the double range, and not nested deeper
+ * than anything follows.
+ */
+function isShowable(value: unknown): boolean {
+  if (!isPresent(value)) return false;
+  if (isLosslessNumber(value) || typeof value === 'number') return numberOf(value) !== null;
+  return isWithinDepth(value);
+}
+
 /** Whether a value is the JSON number 0 (a text "0" is not). */
 function isNumberZero(value: unknown): boolean {
-  if (typeof value === 'number') return value === 0;
-  return isLosslessNumber(value) && Number(value) === 0;
+  return numberOf(value) === 0;
 }
 
 /** A number's text as the server wrote it, a text as it is; null for anything else or nothing. */
@@ -56,14 +82,14 @@ export const ListingDetail = {
     return isJsonObject(value) ? value : {};
   },
 
-  /** A value's text, or `absent` ("-") when there is none. */
+  /** A value's text, or `absent` ("-") when there is none or it cannot be shown. */
   valueText(value: unknown, absent = '-'): string {
-    return isPresent(value) ? textOf(value) : absent;
+    return isShowable(value) ? textOf(value) : absent;
   },
 
   /** The texts of a list (tags, chips); none when it is not a list. */
   textList(value: unknown): string[] {
-    return Array.isArray(value) ? value.filter(isPresent).map(textOf) : [];
+    return Array.isArray(value) ? value.filter(isShowable).map(textOf) : [];
   },
 
   /** The pictures of the strip: those of each key in turn, a single address counting as one picture. */
@@ -79,26 +105,25 @@ export const ListingDetail = {
 
   /** "有电梯" or "无电梯" (only the number 0 means none), "-" without a flag. */
   liftText(flag: unknown): string {
-    if (!isPresent(flag)) return '-';
+    if (!isShowable(flag)) return '-';
     return `${isNumberZero(flag) ? '无' : '有'}电梯`;
   },
 
   /** "有" or "无" (only the number 0 means none), "-" without a flag. */
   gasText(flag: unknown): string {
-    if (!isPresent(flag)) return '-';
+    if (!isShowable(flag)) return '-';
     return isNumberZero(flag) ? '无' : '有';
   },
 
   /** A value followed by its unit ("35%", "120个"), "-" when there is none. */
   withUnit(value: unknown, unit: string): string {
-    return isPresent(value) ? `${textOf(value)}${unit}` : '-';
+    return isShowable(value) ? `${textOf(value)}${unit}` : '-';
   },
 
   /** The property-fee rate, kept by the server times 100: 150 is "1.5%", 200 is "2.0%". */
   feeRateText(value: unknown): string {
-    const text = rawText(value);
-    const rate = text === null || text.trim() === '' ? Number.NaN : Number(text);
-    return Number.isFinite(rate) ? `${doubleText(rate / 100)}%` : '-';
+    const rate = typeof value === 'string' && value.trim() !== '' ? Number(value) : numberOf(value);
+    return rate !== null && Number.isFinite(rate) ? `${doubleText(rate / 100)}%` : '-';
   },
 
   /**
@@ -130,7 +155,7 @@ export const ListingDetail = {
   collectSucceeded(reply: unknown): boolean {
     if (!isJsonObject(reply)) return false;
     const { code, success, data } = reply;
-    const numeric = (typeof code === 'number' || isLosslessNumber(code)) && Number(code) === 200;
+    const numeric = numberOf(code) === 200;
     if (numeric && isPresent(data)) return true;
     return code === '200' && success === true;
   },

@@ -2,12 +2,14 @@ import axios from 'axios';
 import { LosslessNumber } from 'lossless-json';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { communityCards } from '../pages/map/MapPage';
+import { mapSearchHits } from '../pages/map/MapSearchPage';
 import { captureLog } from '../test/captureLog';
 import { setupMockServer } from '../test/server';
-import { clip, errorSummary, Log, maskText, textForm } from './Log';
+import { readHousePage } from './ListingJson';
+import { errorSummary, Log, loggedLine, MAX_LOGGED_CHARS, maskText, textForm } from './Log';
 
 const server = setupMockServer();
-const log = captureLog();
 
 describe('textForm', () => {
   it.each([
@@ -49,11 +51,11 @@ describe('maskText', () => {
 
   it('cuts a long body and notes its length', () => {
     const long = 'a'.repeat(2500);
-    const cut = clip(long);
+    const cut = loggedLine(long);
     expect(cut.startsWith('a'.repeat(2000))).toBe(true);
     expect(cut).toContain('2500');
     expect(cut.length).toBeLessThan(2100);
-    expect(clip('short')).toBe('short');
+    expect(loggedLine('short')).toBe('short');
   });
 });
 
@@ -79,6 +81,8 @@ describe('VITE_REQUEST_LOG', () => {
 });
 
 describe('Log.error', () => {
+  const log = captureLog();
+
   it('writes an HTTP client error as its kind, message and status, and nothing of its request', async () => {
     server.use(
       http.post('http://gateway.test/login', () => HttpResponse.json({ msg: '错误' }, { status: 500 })),
@@ -108,5 +112,111 @@ describe('Log.error', () => {
     [undefined, 'undefined'],
   ])('sums up %o as %s', (error, expected) => {
     expect(errorSummary(error)).toBe(expected);
+  });
+});
+
+describe('what reaches the console', () => {
+  const PHONES = ['13800138000', '13900139000', '15900001111'];
+  const LONGEST_LINE = MAX_LOGGED_CHARS + 32;
+  const lines = captureLog();
+  const warn = () => vi.spyOn(console, 'warn');
+  const deep = (levels: number) => JSON.parse(`${'['.repeat(levels)}"13800138000"${']'.repeat(levels)}`);
+
+  it.each<[string, () => void]>([
+    ['a phone under a known key', () => Log.value('请求参数：【', { phone: '13800138000' })],
+    [
+      'phones under keys the masking does not know',
+      () =>
+        Log.value('请求参数：【', {
+          account: '13800138000',
+          adapterPhone: '13900139000',
+          contactMobile: 15900001111,
+        }),
+    ],
+    [
+      'a phone inside a message',
+      () => Log.value('response：', { code: '500', msg: '手机号13800138000已注册' }),
+    ],
+    [
+      'phones in a query, whole and in groups',
+      () => Log.line('请求地址：【get /app/x?mobile=13800138000&tel=%2B86 139-0013-9000&c=+8615900001111】'),
+    ],
+    [
+      'a reply body as JSON text',
+      () =>
+        Log.line(
+          'response：{"data":{"property":{"adapterPhone":"13800138000"},"rows":[{"tel":"13900139000"}]}}',
+        ),
+    ],
+    [
+      'a phone inside a number a cut splits',
+      () => Log.line(`${'x'.repeat(MAX_LOGGED_CHARS - 5)}13800138000`),
+    ],
+    [
+      'a body of one string of several megabytes',
+      () => Log.line(`response：{"msg":"${'号'.repeat(12_000_000)}13800138000"}`),
+    ],
+    [
+      'a value of several megabytes',
+      () => Log.value('response：', { msg: `${'a'.repeat(12_000_000)}13800138000` }),
+    ],
+    ['a list of a million phones', () => Log.value('response：', Array(1_000_000).fill('13800138000'))],
+    ['a value nested far beyond the stack', () => Log.value('response：', deep(200_000))],
+    [
+      'a listing row left out',
+      () =>
+        readHousePage({ code: '200', data: { rows: [{ houseTitle: deep(100), tel: '13800138000' }] } }, 1),
+    ],
+    [
+      'a nearby community left out',
+      () =>
+        communityCards(
+          {
+            code: '200',
+            data: { communityInfo: {}, nearlyCommunity: [{ parkNum: { tel: '13800138000' } }] },
+          },
+          '1',
+          '0',
+          '0',
+        ),
+    ],
+    [
+      'a map search hit left out',
+      () =>
+        mapSearchHits(
+          {
+            code: '200',
+            data: [
+              {
+                businessCountList: [
+                  { communityCountInfos: [{ position: [`13800138000${'x'.repeat(1e6)}`] }] },
+                ],
+              },
+            ],
+          },
+          '1',
+        ),
+    ],
+  ])('%s: no whole phone number and no line over the limit', (_case, write) => {
+    const warnings = warn();
+    write();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(warnings).not.toHaveBeenCalled();
+    for (const line of lines) {
+      expect(line.length).toBeLessThanOrEqual(LONGEST_LINE);
+      const digits = line.replace(/[\s-]/g, '');
+      for (const phone of PHONES) expect(digits).not.toContain(phone);
+    }
+  });
+
+  it('keeps the masked phone readable, and leaves longer numbers and identity numbers alone', () => {
+    expect(maskText('tel=+86 139 0013 9000&id=1380013800012')).toBe('tel=+86 139****9000&id=1380013800012');
+    expect(maskText('{"account":"13800138000"}')).toBe('{"account":"138****8000"}');
+    expect(maskText('身份证 11010119900307123X')).toBe('身份证 110***X');
+  });
+
+  it('masks a credential that the cut leaves unclosed', () => {
+    Log.line(`${'x'.repeat(MAX_LOGGED_CHARS - 16)}{"password":"hunter2-and-more"}`);
+    expect(lines[0]).not.toContain('hunter');
   });
 });

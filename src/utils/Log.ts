@@ -5,11 +5,14 @@ import { isObject } from './isObject';
 /**
  * The console log of requests and replies. Values are written in the plain text form of maps and lists
  * ("{key: value, other: [1, 2]}"), and nothing secret reaches the console: credentials are masked by
- * key, identity-card numbers by pattern, and long bodies are cut.
+ * key, identity-card and mobile numbers by pattern, and long lines are cut (before they are masked, so
+ * that no body is too long to mask).
  */
 
 const MASK = '***';
-const MAX_LOGGED_CHARS = 2000;
+export const MAX_LOGGED_CHARS = 2000;
+/** Lists and maps nested deeper than this are written as "…". */
+const MAX_LOGGED_DEPTH = 16;
 
 /** Keys whose values are credentials (compared without case, "-" and "_"). */
 const SENSITIVE_KEYS = new Set(
@@ -63,6 +66,20 @@ export function maskPhone(phone: string): string {
 // An identity-card number of the mainland (17 digits and a check digit or X), not inside a longer number.
 const IDENTITY_NUMBER = /(?<![0-9])[1-9][0-9]{16}[0-9Xx](?![0-9])/g;
 
+// A mainland mobile number, with or without the country code, written whole or as 3-4-4 groups apart by
+// a space or a dash, not inside a longer number: whatever key, text or query it stands in.
+const MOBILE_NUMBER =
+  /(?<![0-9])((?:\+|00)?86[-\s]?)?(1[3-9][0-9])[-\s]?([0-9]{4})[-\s]?([0-9]{4})(?![0-9])/g;
+
+function maskMobile(_all: string, prefix: string | undefined, head: string, _middle: string, tail: string) {
+  return `${prefix ?? ''}${head}****${tail}`;
+}
+
+/** Identity-card and mobile numbers of a text, masked. */
+function maskNumbers(text: string): string {
+  return text.replace(IDENTITY_NUMBER, maskIdentity).replace(MOBILE_NUMBER, maskMobile);
+}
+
 function normaliseKey(key: string): string {
   return key.replace(/[-_]/g, '').toLowerCase();
 }
@@ -94,7 +111,8 @@ function maskIdentity(value: string): string {
   return value.length <= 4 ? MASK : `${value.slice(0, 3)}${MASK}${value.slice(-1)}`;
 }
 
-const JSON_SECRET_FIELD = /("([A-Za-z_-]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,{}[\]\s"]+)/g;
+// A quoted value may be cut short by the end of a cut line: it is masked all the same.
+const JSON_SECRET_FIELD = /("([A-Za-z_-]+)"\s*:\s*)("(?:[^"\\]|\\.)*(?:"|\\?$)|[^,{}[\]\s"]+)/g;
 const QUERY_SECRET_FIELD = /(^|[?&\s{,])([A-Za-z_-]+)(=)([^&\s,}]*)/g;
 const MAP_SECRET_FIELD = /(^|[\s{,])([A-Za-z_-]+)(:\s)([^,}\n]*)/g;
 
@@ -103,9 +121,10 @@ export function maskText(text: string): string {
   let masked = text.replace(JSON_SECRET_FIELD, (all, head: string, key: string, value: string) => {
     if (isSensitiveKey(key)) {
       const quoted = value.startsWith('"');
-      const inner = quoted ? value.slice(1, -1) : value;
+      const closed = quoted && value.length > 1 && value.endsWith('"');
+      const inner = quoted ? value.slice(1, closed ? -1 : undefined) : value;
       if (inner === '') return all;
-      return `${head}${quoted ? `"${maskCredential(inner)}"` : MASK}`;
+      return `${head}${quoted ? `"${maskCredential(inner)}${closed ? '"' : ''}` : MASK}`;
     }
     return all;
   });
@@ -115,58 +134,99 @@ export function maskText(text: string): string {
       : all;
   masked = masked.replace(QUERY_SECRET_FIELD, field).replace(MAP_SECRET_FIELD, field);
   masked = masked.replace(/\b(bearer)\s+([A-Za-z0-9._~+/=-]{6,})/gi, `$1 ${MASK}`);
-  return masked.replace(IDENTITY_NUMBER, maskIdentity);
+  return maskNumbers(masked);
 }
 
-/** The text form of a value as the log writes it, with credentials and identity numbers masked. */
+/**
+ * The text form of a value as the log writes it, with credentials and identity and mobile numbers
+ * masked. It is written only as far as the log keeps a line (and "…" where it stops), however large
+ * or deeply nested the value.
+ */
 export function textForm(value: unknown): string {
-  return form(value, undefined);
+  return form(value, undefined, 0, MAX_LOGGED_CHARS + 1);
 }
 
-function form(value: unknown, key: string | undefined): string {
+/** Writes the parts of a list or map while `room` lasts; "…" stands for the rest. */
+function joinWithin(parts: Iterable<(room: number) => string>, room: number): string {
+  const written: string[] = [];
+  let used = 0;
+  for (const part of parts) {
+    if (used >= room) {
+      written.push('…');
+      break;
+    }
+    const text = part(room - used);
+    written.push(text);
+    used += text.length + 2;
+  }
+  return written.join(', ');
+}
+
+function entriesForm(entries: Iterable<[string, unknown]>, depth: number, room: number): string {
+  function* parts() {
+    for (const [k, v] of entries) yield (left: number) => `${k}: ${form(v, k, depth + 1, left)}`;
+  }
+  return `{${joinWithin(parts(), room)}}`;
+}
+
+function form(value: unknown, key: string | undefined, depth: number, room: number): string {
   if (key !== undefined && value !== null && value !== undefined) {
     if (isSensitiveKey(key)) {
-      const text = typeof value === 'string' ? value : form(value, undefined);
+      const text = typeof value === 'string' ? value : form(value, undefined, depth, room);
       return maskCredential(text);
     }
-    if (IDENTITY_KEYS.has(normaliseKey(key)) && value !== '') return maskIdentity(String(value));
+    if (IDENTITY_KEYS.has(normaliseKey(key)) && value !== '') {
+      return maskIdentity(typeof value === 'string' ? value : form(value, undefined, depth, room));
+    }
     if (PHONE_KEYS.has(normaliseKey(key)) && typeof value === 'string' && /^\+?[0-9]{7,}$/.test(value)) {
       return maskPhone(value);
     }
   }
   if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value.replace(IDENTITY_NUMBER, maskIdentity);
+  if (typeof value === 'string') return maskNumbers(value.length > room ? `${value.slice(0, room)}…` : value);
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
     return String(value);
-  if (isLosslessNumber(value)) return value.toString();
-  if (Array.isArray(value)) return `[${value.map((item) => form(item, undefined)).join(', ')}]`;
+  if (isLosslessNumber(value)) return value.toString().slice(0, room);
+  if (typeof value !== 'object') return String(value);
+  if (depth >= MAX_LOGGED_DEPTH) return '…';
+  if (Array.isArray(value)) {
+    function* items() {
+      for (const item of value as unknown[]) yield (left: number) => form(item, undefined, depth + 1, left);
+    }
+    return `[${joinWithin(items(), room)}]`;
+  }
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
-    const parts: string[] = [];
+    const parts: [string, unknown][] = [];
     value.forEach((entry, name) => {
-      parts.push(`${name}: ${typeof entry === 'string' ? form(entry, name) : `<file ${entry.name}>`}`);
+      parts.push([name, typeof entry === 'string' ? entry : `<file ${entry.name}>`]);
     });
-    return `FormData{${parts.join(', ')}}`;
+    return `FormData${entriesForm(parts, depth, room)}`;
   }
   if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams) {
-    return form(Object.fromEntries(value.entries()), undefined);
+    return entriesForm(value.entries(), depth, room);
   }
   if (typeof Headers !== 'undefined' && value instanceof Headers) {
-    return form(Object.fromEntries(value.entries()), undefined);
+    return entriesForm(value.entries(), depth, room);
   }
   if (value instanceof Map) {
-    return `{${[...value.entries()].map(([k, v]) => `${String(k)}: ${form(v, String(k))}`).join(', ')}}`;
+    const entries = [...value.entries()].map(([k, v]): [string, unknown] => [String(k), v]);
+    return entriesForm(entries, depth, room);
   }
-  if (typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>);
-    return `{${entries.map(([k, v]) => `${k}: ${form(v, k)}`).join(', ')}}`;
-  }
-  return String(value);
+  return entriesForm(Object.entries(value as Record<string, unknown>), depth, room);
 }
 
-/** Cuts a logged text after the longest length the log keeps, noting how long it was. */
-export function clip(text: string): string {
-  if (text.length <= MAX_LOGGED_CHARS) return text;
-  return `${text.slice(0, MAX_LOGGED_CHARS)}…（共${text.length}字符）`;
+// Digits at the very end of a cut text may be the start of a number that the cut split: they go, so
+// that no part of a phone or identity number too short to be recognised is left.
+const CUT_NUMBER = /\d[\d\sXx-]*$/;
+
+/**
+ * A line as the log writes it: cut after the longest length the log keeps (noting how long it was)
+ * and then masked, so masking never works on more than that.
+ */
+export function loggedLine(text: string): string {
+  if (text.length <= MAX_LOGGED_CHARS) return maskText(text);
+  const head = maskText(text.slice(0, MAX_LOGGED_CHARS).replace(CUT_NUMBER, ''));
+  return `${head.slice(0, MAX_LOGGED_CHARS)}…（共${text.length}字符）`;
 }
 
 /**
@@ -200,12 +260,12 @@ export const Log = {
   /** Writes one plain line (no level, no tag) when the request log is on. */
   line(text: string): void {
     if (!config.requestLog) return;
-    sink(clip(maskText(text)));
+    sink(loggedLine(text));
   },
   /** Writes a label followed by the masked text form of a value. */
   value(label: string, value: unknown): void {
     if (!config.requestLog) return;
-    sink(clip(maskText(label + textForm(value))));
+    sink(loggedLine(label + textForm(value)));
   },
   /**
    * Writes a failure as "label: kind: message (HTTP status)". Pages and services log every caught error
@@ -213,7 +273,7 @@ export const Log = {
    * seeing, and this line carries nothing of the request.
    */
   error(label: string, error: unknown): void {
-    sink(clip(maskText(`${label}: ${errorSummary(error)}`)));
+    sink(loggedLine(`${label}: ${errorSummary(error)}`));
   },
   /** Tests capture the log through this. */
   setSink(next: Sink): Sink {

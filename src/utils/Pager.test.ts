@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ListingPage } from './ListingJson';
 import { isAtScrollEnd, Pager, type PagerState, pagerFooterText } from './Pager';
 
@@ -58,7 +58,6 @@ describe('Pager', () => {
     { name: 'no page', reply: undefined },
     { name: 'a throw', reply: new Error('network') },
   ])('asks again for a page that brought $name, and marks only a failed first page', async ({ reply }) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { pager, asked, pages } = pagerWith();
     void pager.first('a');
     await asked[0].settle(reply);

@@ -13,6 +13,8 @@ export interface Loaded<T> {
   reload: () => Promise<void>;
   /** Replaces what is shown after a change made on the screen (a ticked row); the next load replaces it. */
   setData: (data: T) => void;
+  /** Forgets what was shown and drops any load on its way (the resident signed out): nothing is shown. */
+  clear: () => void;
 }
 
 /**
@@ -48,10 +50,15 @@ export function useLoad<T>(load: () => Promise<T | undefined>, deps: DependencyL
 
   const setData = useCallback((data: T) => setState((shown) => ({ ...shown, data })), []);
 
+  const clear = useCallback(() => {
+    startRequest();
+    setState({ data: undefined, status: 'ready' });
+  }, [startRequest]);
+
   // The caller's deps decide when to load again; `reload` never changes.
   useEffect(() => {
     void reload();
   }, [reload, ...deps]);
 
-  return { data: state.data, status: state.status, reload, setData };
+  return { data: state.data, status: state.status, reload, setData, clear };
 }

@@ -13,6 +13,7 @@ import { h, sp, w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { type FormCheck, type FormValues, firstFailure, isMissing, useForm } from '../../utils/useForm';
 import './entrust.css';
+import { useKeyboardCoversBody } from '../../utils/useKeyboardCoversBody';
 
 export const SHOP_REQUIREMENT = '求租商铺';
 export const HOME_REQUIREMENT = '求租住宅';
@@ -85,6 +86,7 @@ export interface ApartmentProps {
  */
 export function Apartment({ title }: ApartmentProps) {
   const form = useForm(FIELDS, { check: checkRequirement, toast: ToastUtil.showToastC });
+  useKeyboardCoversBody();
 
   const submit = () =>
     form.submit(async (fields) => {

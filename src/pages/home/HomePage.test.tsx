@@ -9,6 +9,7 @@ import { appPages } from '../../router/appPages';
 import { handleBackAction } from '../../router/backButton';
 import { setLoginPageBuilder } from '../../router/loginRoute';
 import { overlays } from '../../router/overlays';
+import { findBarrier } from '../../test/findBarrier';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { stubPages, topStubPage } from '../../test/stubPages';
@@ -104,7 +105,7 @@ describe('HomePage consent check', () => {
   it('keeps the dialog open on a tap outside it', async () => {
     start();
     await consentShown();
-    fireEvent.click(document.querySelector('.adm-mask') as HTMLElement);
+    fireEvent.click(await findBarrier());
     await settle();
     expect(screen.getByRole('button', { name: '我同意' })).toBeVisible();
     expect(overlays.count).toBe(1);

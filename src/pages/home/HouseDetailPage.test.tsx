@@ -204,6 +204,35 @@ describe('HouseDetailPage', () => {
     );
   });
 
+  it('shows numbers outside the double range as no value, and a code that is no text as a failure', async () => {
+    const json = (text: string) => () =>
+      new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
+    const detail = JSON.stringify(DETAIL)
+      .replace('"monthPrice":3200', '"monthPrice":1e309')
+      .replace('"area":89.5', '"area":-1e-400')
+      .replace('"liftFlag":0', '"liftFlag":1e309')
+      .replace('"gasFlag":1', '"gasFlag":1e-400')
+      .replace('"greenRate":35', '"greenRate":1e999')
+      .replace('"property":150', '"property":1e309');
+    signIn();
+    const asked = serve({
+      'rentHouseResource/getRentById': json(`{"code":"200","data":${detail}}`),
+      'collect/queryIsCollected': json('{"code":{"toString":""},"data":true}'),
+    });
+    renderWithNavigator(<HouseDetailPage houseId="2024001" listingType="1" />);
+    expect(await screen.findByText('云栖苑 精装两居 近地铁')).toBeInTheDocument();
+    expect(screen.getByText('-元/月')).toBeInTheDocument();
+    expect(screen.getByText('-㎡')).toBeInTheDocument();
+    const row = (label: string) =>
+      screen.getByText(label).parentElement?.querySelector('.overview-value')?.textContent;
+    expect([row('电梯'), row('燃气')]).toEqual(['-', '-']);
+    await userEvent.click(screen.getByText('展开全部'));
+    expect([row('绿化'), row('物业费率')]).toEqual(['-', '-']);
+    await waitFor(() => expect(paths(asked)).toContain('/app/collect/queryIsCollected'));
+    await settle();
+    expect(star()).toHaveAttribute('aria-pressed', 'false');
+  });
+
   it.each([
     { name: 'no token', token: null },
     { name: 'the empty token of a logout', token: '' },

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pickerKey } from '../../component/picker/pickerKey';
 import { config } from '../../config';
+import { CustomeRoute } from '../../router/CustomeRoute';
 import { overlays } from '../../router/overlays';
 import { deferred } from '../../test/deferred';
 import { renderWithNavigator } from '../../test/renderApp';
@@ -248,6 +249,26 @@ describe('list pages: paging', () => {
     scrollToEnd();
     await waitFor(() => expect(titles()).toHaveLength(20));
     expect(asked[3].body).toMatchObject({ pageIndex: 2, orderBy: 'area' });
+  });
+  it('a list page opened over another leaves the one below paging under its own condition', async () => {
+    const asked = serve(HOME_PATH, 3);
+    const user = userEvent.setup();
+    const { navigator } = renderWithNavigator(<ZhuzhaiListPage communityId="" />);
+    await waitFor(() => expect(titles()).toHaveLength(10));
+    await user.click(barTab('排序'));
+    await user.click(await screen.findByRole('button', { name: '面积从大到小' }));
+    await waitFor(() => expect(asked).toHaveLength(2));
+
+    // A search hit opens the list of one community over it, which resets the shared condition.
+    act(() => void navigator().push(new CustomeRoute(<ZhuzhaiListPage communityId="101" />)));
+    await waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked[2].body).toMatchObject({ communityId: '101', orderBy: '', sort: '' });
+    act(() => void navigator().pop());
+
+    await waitFor(() => expect(titles()).toHaveLength(10));
+    scrollToEnd();
+    await waitFor(() => expect(titles()).toHaveLength(20));
+    expect(asked[3].body).toMatchObject({ pageIndex: 2, communityId: '', orderBy: 'area', sort: 'desc' });
   });
 });
 

@@ -8,7 +8,8 @@ import { Colors } from '../../utils/Colors';
 import { HttpUtils } from '../../utils/HttpUtils';
 import { ListingJson } from '../../utils/ListingJson';
 import { Log, textForm } from '../../utils/Log';
-import { User } from '../../utils/User';
+import { type FilterCondition, User } from '../../utils/User';
+import { useKeyboardCoversBody } from '../../utils/useKeyboardCoversBody';
 import { usePager } from '../../utils/usePager';
 import { LIST_PAGE_SIZE, PagedListLayout } from './PagedListLayout';
 
@@ -28,6 +29,8 @@ export interface ListingListPageProps<T> {
 /**
  * A home or shop list under the filter bar. It clears the shared filter condition when it opens, and
  * every first page after "重置", "确定" or a sort choice is asked for with the condition then applied.
+ * The condition is shared by every list page, so each page keeps the one of its first page and asks its
+ * next pages with it: a list page opened over this one, which resets the condition, changes nothing here.
  */
 export function ListingListPage<T>({
   communityId,
@@ -41,14 +44,16 @@ export function ListingListPage<T>({
 }: ListingListPageProps<T>) {
   const [showPicker, setShowPicker] = useState(false);
   const [tabIndex, setTabIndex] = useState(TAB_NONE);
+  // The rent panel has text fields; the keyboard covers the list rather than squeezing it.
+  useKeyboardCoversBody();
 
-  const [shown, pager] = usePager<void, T>(
-    async (_query, pageIndex) => {
+  const [shown, pager] = usePager<FilterCondition, T>(
+    async (condition, pageIndex) => {
       const reply = await HttpUtils.postBody(path, {
         pageSize: LIST_PAGE_SIZE,
         pageIndex,
         communityId,
-        ...User.getCondition(),
+        ...condition,
       });
       const data = ListingJson.dataOf(reply);
       if (rowsLabel && isJsonObject(data) && Array.isArray(data.rows)) {
@@ -61,7 +66,7 @@ export function ListingListPage<T>({
 
   useEffect(() => {
     User.reset();
-    void pager.first();
+    void pager.first(User.getCondition());
   }, [pager]);
 
   const closePicker = useCallback(() => {
@@ -74,7 +79,7 @@ export function ListingListPage<T>({
 
   const onSave = () => {
     closePicker();
-    void pager.first();
+    void pager.first(User.getCondition());
   };
 
   const openTab = (tab: number) => {
@@ -91,7 +96,7 @@ export function ListingListPage<T>({
       endText="没有更多房源"
       row={row}
       onEndReached={() => void pager.more()}
-      onRetry={() => void pager.first()}
+      onRetry={() => void pager.first(shown.query ?? User.getCondition())}
       filterBar={<PickerTop tabIndex={tabIndex} showModeTab={showModeTab} onTabTap={openTab} />}
       overlay={
         showPicker && (

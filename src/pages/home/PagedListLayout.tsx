@@ -15,8 +15,8 @@ export interface PagedListLayoutProps<T> {
   title: string;
   searchType: string;
   banner: string;
-  /** The list pages have no query of their own: the filter condition is read at each request. */
-  shown: PagerState<void, T>;
+  /** The rows shown, of whatever query the page asks with (the filter condition, or none). */
+  shown: PagerState<unknown, T>;
   endText: string;
   row: (entity: T, index: number) => ReactNode;
   onEndReached: () => void;

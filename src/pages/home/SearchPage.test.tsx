@@ -219,6 +219,52 @@ describe('SearchPage', () => {
     await waitFor(() => expect(chips()).toEqual([]));
   });
 
+  it.each([
+    { sent: 'before it', answered: 'after its confirmation' },
+    { sent: 'before it', answered: 'before its confirmation' },
+    { sent: 'while it is on its way', answered: 'after its confirmation' },
+    { sent: 'while it is on its way', answered: 'before its confirmation' },
+  ])(
+    'keeps "清空" against a reload sent $sent and answered $answered with the old chips',
+    async ({ sent, answered }) => {
+      fakeServer();
+      const reload = deferred();
+      const cleared = deferred();
+      let reloads = 0;
+      server.use(
+        http.get(`${base}/app/search/queryHistory`, () => {
+          reloads += 1;
+          return reloads === 2
+            ? reload.promise
+            : HttpResponse.json({ code: '200', data: ['云栖苑', '翠湖花园'] });
+        }),
+        http.get(`${base}/app/search/deleteHistory`, () => cleared.promise),
+      );
+      renderWithNavigator(<SearchPage searchType="" />);
+      await waitFor(() => expect(chips()).toEqual(['云栖苑', '翠湖花园']));
+      // Emptying the field asks for the history again; the server answers that reload before it clears.
+      const sendReload = async () => {
+        fireEvent.change(input(), { target: { value: '云' } });
+        fireEvent.change(input(), { target: { value: '' } });
+        await waitFor(() => expect(reloads).toBe(2));
+      };
+      if (sent === 'before it') await sendReload();
+      fireEvent.click(screen.getByText('清空'));
+      if (sent !== 'before it') await sendReload();
+
+      const answerReload = async () => {
+        reload.resolve(HttpResponse.json({ code: '200', data: ['云栖苑', '翠湖花园'] }));
+        await act(() => reload.promise);
+      };
+      if (answered === 'before its confirmation') await answerReload();
+      cleared.resolve(HttpResponse.json({ code: '200', msg: '成功' }));
+      await act(() => cleared.promise);
+      if (answered !== 'before its confirmation') await answerReload();
+      await new Promise((done) => setTimeout(done, 20));
+      expect(chips()).toEqual([]);
+    },
+  );
+
   it('drops a reply for an older keyword that arrives after the newer one', async () => {
     const late = deferred();
     fakeServer({ reply: (asked) => (asked.keywords === '东' ? late.promise : undefined) });

@@ -1,4 +1,4 @@
-import { type UIEvent, useCallback, useEffect, useState } from 'react';
+import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { SearchField } from '../../component/SearchField';
 import { textOf } from '../../entity/generated/json/base/jsonField';
@@ -9,7 +9,7 @@ import { ListingJson } from '../../utils/ListingJson';
 import { Log } from '../../utils/Log';
 import { isAtScrollEnd, pagerFooterText } from '../../utils/Pager';
 import { r, sp, w } from '../../utils/ScreenUtil';
-import { useLatestRequest } from '../../utils/useLatestRequest';
+import { useIsMounted } from '../../utils/useIsMounted';
 import { usePager } from '../../utils/usePager';
 import { SearchItem } from './SearchItem';
 
@@ -50,32 +50,42 @@ export function SearchPage({ searchType }: { searchType: string }) {
     },
     { label: 'search', onPage: (state) => Log.line(`searchList长度：${state.rows.length}`) },
   );
-  const latestHistory = useLatestRequest();
+  const isMounted = useIsMounted();
+  // The history requests in the order they were sent. The server may answer a reload and a "清空" in
+  // either order, so a confirmed "清空" stands against every reload sent before its confirmation (its
+  // list may predate the clearing); of the other reloads the newest one's list is shown.
+  const historyRequests = useRef({ sent: 0, newestReload: 0, clearedUpTo: 0 });
 
-  /** Runs a history request; only the newest one's reply is applied. */
-  const historyRequest = useCallback(
-    async (path: string, apply: (reply: unknown) => void) => {
-      const isNewest = latestHistory();
+  /** The reply of a history request; nothing when it failed or the page has closed meanwhile. */
+  const historyReply = useCallback(
+    async (path: string) => {
       try {
         const reply = await HttpUtils.get(path, { data: { searchType } });
-        if (isNewest() && isCodeOk(reply)) apply(reply);
+        return isMounted() ? reply : undefined;
       } catch (error) {
         Log.error(path, error);
+        return undefined;
       }
     },
-    [searchType, latestHistory],
+    [searchType, isMounted],
   );
 
-  const getHistory = useCallback(
-    () =>
-      historyRequest('/app/search/queryHistory', (reply) => {
-        const data = ListingJson.dataOf(reply);
-        if (Array.isArray(data)) setHistoryList(data.map(textOf));
-      }),
-    [historyRequest],
-  );
+  const getHistory = useCallback(async () => {
+    const requests = historyRequests.current;
+    const sent = ++requests.sent;
+    requests.newestReload = sent;
+    const data = ListingJson.dataOf(await historyReply('/app/search/queryHistory'));
+    if (sent === requests.newestReload && sent > requests.clearedUpTo && Array.isArray(data))
+      setHistoryList(data.map(textOf));
+  }, [historyReply]);
 
-  const deleteHistory = () => historyRequest('/app/search/deleteHistory', () => setHistoryList([]));
+  const deleteHistory = async () => {
+    const requests = historyRequests.current;
+    requests.sent += 1;
+    if (!isCodeOk(await historyReply('/app/search/deleteHistory'))) return;
+    requests.clearedUpTo = requests.sent;
+    setHistoryList([]);
+  };
 
   const addHistory = useCallback(
     (searchInfo: string) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { homeNoticeKey } from '../../items/homeNoticeKey';
 import { getString } from '../../platform/preferences';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { loginRoute } from '../../router/loginRoute';
@@ -24,6 +25,7 @@ const { toasts, blackToasts } = captureToasts();
 afterEach(async () => {
   vi.useRealTimers();
   (mineKey.ref as (value: unknown) => void)(null);
+  (homeNoticeKey.ref as (value: unknown) => void)(null);
   await UserService.logout();
 });
 
@@ -88,10 +90,12 @@ describe('the code', () => {
     expect(lines.join('\n')).not.toMatch(/12345/);
   });
 
-  it('signed in, it stores the session, refreshes the mine tab and closes exactly itself and the sign-in page', async () => {
+  it('signed in, it stores the session, refreshes the mine tab and the notice strip and closes exactly itself and the sign-in page', async () => {
     listingServer();
     const mine = { refresh: vi.fn() };
     (mineKey.ref as (value: unknown) => void)(mine);
+    const notices = { reset: vi.fn(), getNoticeList: vi.fn(async () => {}) };
+    (homeNoticeKey.ref as (value: unknown) => void)(notices);
     const { navigator } = await openCodePage();
     await userEvent.type(codeField(), '123456');
     await userEvent.click(doneButton());
@@ -101,6 +105,7 @@ describe('the code', () => {
     expect(getString('token')).toBe(TOKEN);
     expect(getString('phoneNo')).toBe(PHONE);
     expect(mine.refresh).toHaveBeenCalledTimes(1);
+    expect([notices.reset.mock.calls.length, notices.getNoticeList.mock.calls.length]).toEqual([1, 1]);
     // No gateway token is fetched here (the mock server would fail an unexpected request).
     expect(getString('wechatToken')).toBeNull();
   });

@@ -7,9 +7,17 @@ import { Colors } from '../../utils/Colors';
 import { Log } from '../../utils/Log';
 import { sp, w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { useKeyboardCoversBody } from '../../utils/useKeyboardCoversBody';
 import { useSubmission } from '../../utils/useSubmission';
 import { mineKey } from '../mine/mineKey';
-import { completeSignIn, LoginScaffold, LoginTitle, SubmitButton, sendSmsCode } from './LoginParts';
+import {
+  completeSignIn,
+  LoginScaffold,
+  LoginTitle,
+  reloadNoticeStrip,
+  SubmitButton,
+  sendSmsCode,
+} from './LoginParts';
 import './login.css';
 
 export interface EnterCodePageProps {
@@ -35,12 +43,14 @@ export function EnterCodePage({ phone }: EnterCodePageProps) {
   const [code, setCode] = useState('');
   const [isTimeUp, setTimeUp] = useState(false);
   const isComplete = code.length === CODE_LENGTH;
+  useKeyboardCoversBody();
 
   const login = () =>
     submit(async () => {
       const token = await completeSignIn(await LoginService.loginBySmsCode(phone, code), phone, isMounted);
       if (token === undefined) return;
-      // The gateway token is fetched for the stored number at the first gateway request.
+      // The gateway token is fetched for the stored number at the first gateway request (the strip's).
+      reloadNoticeStrip();
       mineKey.currentState?.refresh();
       closePage(true);
     });

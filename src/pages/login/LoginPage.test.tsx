@@ -118,6 +118,19 @@ describe('password sign-in', () => {
     expect(seen.login).toEqual([]);
   });
 
+  it('reads a pasted number without its blanks, dashes and country code', async () => {
+    const seen = listingServer();
+    exchangeGateway();
+    await openLogin();
+    await userEvent.click(phoneField());
+    await userEvent.paste('+86 138-0000 0001');
+    expect(phoneField()).toHaveValue(PHONE);
+    await fill('', 'pw', true);
+    await userEvent.click(loginButton());
+    await waitFor(() => expect(seen.login).toHaveLength(1));
+    expect(JSON.parse(seen.login[0])).toMatchObject({ phone: PHONE });
+  });
+
   it('sends the UTF-8 Base64 of the password and logs no credential', async () => {
     const seen = listingServer({ login: [{ code: '500', success: false, msg: '密码错误' }] });
     await openLogin();
@@ -143,11 +156,12 @@ describe('password sign-in', () => {
   });
 
   it.each([
+    // The notice strip reloads after every sign-in: what it showed may be another resident's.
     {
       fromTag: 'mine',
       left: ['详情页'],
-      refreshed: { mine: 1, notices: 0 },
-      logged: ['fromTag:mine', 'from mine'],
+      refreshed: { mine: 1, notices: 1 },
+      logged: ['fromTag:mine', 'from homeNoticeKey not null', 'from mine'],
     },
     {
       fromTag: undefined,
@@ -161,7 +175,11 @@ describe('password sign-in', () => {
       listingServer();
       const exchanged = exchangeGateway();
       const mine = { refresh: vi.fn() };
-      const notices = { getNoticeList: vi.fn(async () => {}) };
+      const calls: string[] = [];
+      const notices = {
+        reset: vi.fn(() => calls.push('reset')),
+        getNoticeList: vi.fn(async () => void calls.push('load')),
+      };
       (mineKey.ref as (value: unknown) => void)(mine);
       (homeNoticeKey.ref as (value: unknown) => void)(notices);
       const { navigator } = await openLogin({ fromTag });
@@ -179,6 +197,8 @@ describe('password sign-in', () => {
         mine: mine.refresh.mock.calls.length,
         notices: notices.getNoticeList.mock.calls.length,
       }).toEqual(refreshed);
+      // Emptied first, so a failed load shows nothing of the previous resident.
+      expect(calls).toEqual(['reset', 'load']);
       for (const line of logged) expect(lines).toContain(line);
       expect(lines).toContain('token：***');
       expect(lines.join('\n')).not.toContain(TOKEN);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { RedText } from '../../component/RedText';
-import { homeNoticeKey } from '../../items/homeNoticeKey';
 import { ProtocolItem } from '../../items/ProtocolItem';
 import { getString } from '../../platform/preferences';
 import { CustomeRoute } from '../../router/CustomeRoute';
@@ -22,6 +21,7 @@ import {
   LoginTitle,
   PasswordField,
   PhoneField,
+  reloadNoticeStrip,
   SubmitButton,
   sendSmsCode,
 } from './LoginParts';
@@ -72,18 +72,12 @@ export function LoginPage({ fromTag = null }: LoginPageProps) {
       Log.line(`token：${maskSecret(token)}`);
       await UserService.getWeChatToken();
       Log.line(`fromTag:${fromTag}`);
+      reloadNoticeStrip();
       if (fromTag === FROM_MINE) {
         mineKey.currentState?.refresh();
         closePage();
         Log.line('from mine');
         return;
-      }
-      const notices = homeNoticeKey.currentState;
-      if (notices) {
-        Log.line('from homeNoticeKey not null');
-        void notices.getNoticeList();
-      } else {
-        Log.line('from homeNoticeKey null');
       }
       // Only while this page is still open: a resident who left it meanwhile keeps what they opened.
       if (isOpen()) popToMain();

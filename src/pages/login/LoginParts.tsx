@@ -1,10 +1,12 @@
 import type { CSSProperties, InputHTMLAttributes, ReactNode } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { ConfirmButton } from '../../component/ConfirmButton';
+import { homeNoticeKey } from '../../items/homeNoticeKey';
 import { LoginService } from '../../service/LoginService';
 import { UserService } from '../../service/UserService';
 import { Colors } from '../../utils/Colors';
 import { Log } from '../../utils/Log';
+import { MobileUtil } from '../../utils/MobileUtil';
 import { sp, w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 
@@ -52,6 +54,21 @@ export async function completeSignIn(
   return token;
 }
 
+/**
+ * After a successful sign-in, whichever page it was started from: the home notice strip (when it is
+ * built) drops what it showed, which may be another resident's, and loads the notices of this one.
+ */
+export function reloadNoticeStrip(): void {
+  const notices = homeNoticeKey.currentState;
+  if (!notices) {
+    Log.line('from homeNoticeKey null');
+    return;
+  }
+  Log.line('from homeNoticeKey not null');
+  notices.reset();
+  void notices.getNoticeList();
+}
+
 /** The frame of the sign-in, code and registration pages: a bar without title, the form below. */
 export function LoginScaffold({ children }: { children: ReactNode }) {
   return (
@@ -91,7 +108,10 @@ type FieldProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChang
   style?: CSSProperties;
 };
 
-/** The phone-number field: digits only, eleven at the most. */
+/**
+ * The phone-number field: eleven characters at the most, read without the blanks, dashes and "+86" of a
+ * pasted or autofilled number (which a plain length limit would cut off).
+ */
 export function PhoneField({ value, onChange, style }: Pick<FieldProps, 'value' | 'onChange' | 'style'>) {
   return (
     <input
@@ -99,11 +119,10 @@ export function PhoneField({ value, onChange, style }: Pick<FieldProps, 'value' 
       type="tel"
       inputMode="numeric"
       autoComplete="tel-national"
-      maxLength={11}
       placeholder="请输入手机号码"
       aria-label="手机号码"
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={(event) => onChange(MobileUtil.phoneFieldText(event.target.value))}
       style={{ fontSize: sp(16), ...style }}
     />
   );

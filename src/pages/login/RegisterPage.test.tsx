@@ -79,6 +79,18 @@ describe('sending the code', () => {
     expect(screen.queryByRole('button', { name: '发送验证码' })).toBeNull();
   });
 
+  it('sends a code to a number that the phone filled in with blanks', async () => {
+    const seen = listingServer();
+    await openRegister();
+    // The phone's autofill sets the whole number at once, as it shows it.
+    fireEvent.change(field('手机号码'), { target: { value: '139 0000 1234' } });
+    expect(field('手机号码')).toHaveValue(PHONE);
+    fireEvent.click(sendLink());
+    await waitFor(() =>
+      expect(seen.sendCode).toEqual([`{"mobile":"${PHONE}","smsCodeType":"REGISTER_USER"}`]),
+    );
+  });
+
   it('keeps the link and shows the server’s message when it refused', async () => {
     listingServer({ sendCode: [{ code: '500', success: false, msg: '该手机号已注册，请直接登录' }] });
     await openRegister();

@@ -12,11 +12,11 @@ import { lazyPage } from '../../router/lazyPage';
 import { useNavigator } from '../../router/Navigator';
 import { asset } from '../../utils/Asset';
 import { HttpUtils, isCodeOk } from '../../utils/HttpUtils';
+import { Log } from '../../utils/Log';
 import { r, w } from '../../utils/ScreenUtil';
 import { SHOP_TAB } from './mapTab';
 import './map.css';
 import { Colors } from '../../utils/Colors';
-import { Log } from '../../utils/Log';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 

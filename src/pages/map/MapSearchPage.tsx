@@ -4,13 +4,13 @@ import { SearchField } from '../../component/SearchField';
 import { isJsonObject } from '../../entity/generated/json/base/jsonField';
 import { MapSearchEntity } from '../../entity/MapSearchEntity';
 import { HttpUtils, isCodeOk } from '../../utils/HttpUtils';
+import { Log } from '../../utils/Log';
 import { w } from '../../utils/ScreenUtil';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import { MapSearchItem } from './MapSearchItem';
 import { hitTypeOf, queryTypeOf } from './mapTab';
 import './map.css';
 import { Colors } from '../../utils/Colors';
-import { Log } from '../../utils/Log';
 
 export interface MapSearchPageProps {
   /** The tab that the map page showed when the search was opened. */

@@ -4,10 +4,7 @@ import { config } from '../../config';
 import { setDialerForTest } from '../../platform/phoneCall';
 import { overlays } from '../../router/overlays';
 import { renderWithNavigator } from '../../test/renderApp';
-import { stubPages, topStubPage } from '../../test/stubPages';
 import { HomeTabTwo, handleItemClick } from './HomeTabTwo';
-
-stubPages('ContractManagementPage');
 
 afterEach(async () => {
   setDialerForTest(null);
@@ -47,9 +44,21 @@ describe('HomeTabTwo', () => {
     await waitFor(() => expect(dialled).toEqual([`tel:${config.customerServiceHotline.replace(/\D/g, '')}`]));
   });
 
-  it('the code "11" opens the going-online page; the resident screens and unknown codes open nothing yet', async () => {
+  // The title of the screen that each resident tile opens first.
+  it.each([
+    ['1', '我的房间'],
+    ['10', '我的房间'],
+    ['7', '合同管理'],
+  ])('the code "%s" opens the screen titled "%s"', async (code, title) => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
-    for (const code of ['1', '2', '4', '5', '6', '8', '9', '10', '13', '']) {
+    act(() => handleItemClick(code, navigator()));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+  });
+
+  it('the code "11" opens the going-online page; the other resident screens and unknown codes open nothing yet', async () => {
+    const { navigator } = renderWithNavigator(<HomeTabTwo />);
+    const opensNothingYet = ['2', '4', '5', '6', '8', '9', '13', ''];
+    for (const code of opensNothingYet) {
       act(() => handleItemClick(code, navigator()));
     }
     await act(async () => {});
@@ -58,12 +67,5 @@ describe('HomeTabTwo', () => {
 
     act(() => handleItemClick('11', navigator()));
     expect(await screen.findByText('即将上线！')).toBeInTheDocument();
-  });
-
-  it('"合同管理" opens the contracts page with nothing passed', async () => {
-    const { navigator } = renderWithNavigator(<HomeTabTwo />);
-    fireEvent.click(screen.getByText('合同管理'));
-    await waitFor(() => expect(topStubPage()).toBe('ContractManagementPage {}'));
-    expect(navigator().routes()).toHaveLength(1);
   });
 });

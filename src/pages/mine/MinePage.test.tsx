@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
+import { homeNoticeKey } from '../../items/homeNoticeKey';
 import type { PickedImage } from '../../platform/photoPicker';
 import { getString, resetPreferencesForTest } from '../../platform/preferences';
 import { LOGIN_ROUTE_NAME, setLoginPageBuilder } from '../../router/loginRoute';
 import { UserService } from '../../service/UserService';
+import { captureToasts } from '../../test/captureToasts';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { stubPages, topStubPage } from '../../test/stubPages';
@@ -86,6 +88,15 @@ describe('MinePage', () => {
     expect(navigator().routes()).toHaveLength(0);
   });
 
+  it('stays as it is when the profile fails outright', async () => {
+    resetPreferencesForTest(SIGNED_IN);
+    const profile = vi.spyOn(UserService, 'getUserInfo').mockRejectedValue(new RangeError('too deep'));
+    renderMine();
+    expect(await screen.findByText('138****0001')).toBeInTheDocument();
+    await waitFor(() => expect(profile).toHaveBeenCalled());
+    await act(async () => {});
+  });
+
   it('a short stored number is masked as far as it goes', async () => {
     resetPreferencesForTest({ ...SIGNED_IN, phoneNo: '13800' });
     profileReplies();
@@ -155,6 +166,8 @@ describe('MinePage', () => {
       await held;
       await logout();
     });
+    const notices = { reset: vi.fn(), getNoticeList: vi.fn(async () => {}) };
+    (homeNoticeKey.ref as (value: unknown) => void)(notices);
     fireEvent.click(screen.getByText('设置'));
     fireEvent.click(await screen.findByText('退出登录'));
     await act(async () => {});
@@ -162,8 +175,12 @@ describe('MinePage', () => {
     expect(navigator().routes()).toHaveLength(1);
     expect(screen.getByText('139****0002')).toBeInTheDocument();
 
+    expect(notices.reset).not.toHaveBeenCalled();
     await act(async () => release());
     await waitFor(() => expect(navigator().routes()).toHaveLength(0));
+    // The home tab's notice strip is emptied with the session.
+    expect(notices.reset).toHaveBeenCalledTimes(1);
+    (homeNoticeKey.ref as (value: unknown) => void)(null);
     expect(await screen.findByText('登录/注册')).toBeInTheDocument();
     expect(avatar()).toHaveAttribute('data-picture', 'placeholder');
     expect({
@@ -203,6 +220,8 @@ describe('MinePage', () => {
 });
 
 describe('the mine tab in the main page', () => {
+  const { toasts } = captureToasts();
+
   it('keeps its state across a tab switch and asks nothing when shown again', async () => {
     resetPreferencesForTest(SIGNED_IN);
     const asked = profileReplies(true);
@@ -216,9 +235,10 @@ describe('the mine tab in the main page', () => {
       ),
     );
     renderWithNavigator(<MainPage />);
-    // The home tab's notice strip looks the resident's region up first; only the mine tab's asks count.
-    await waitFor(() => expect(asked.count).toBe(1));
-    await act(async () => {});
+    // The home tab's notice strip looks the resident's region up first (and finds none); only the mine
+    // tab's asks count. Its load ends before the test does, so nothing of it runs after the test.
+    await waitFor(() => expect(toasts).toContain('暂无管理区域'));
+    expect(asked.count).toBe(1);
     asked.count = 0;
     const tab = (label: string) => screen.getByRole('tab', { name: label });
     fireEvent.click(tab('我的'));
@@ -227,6 +247,8 @@ describe('the mine tab in the main page', () => {
 
     fireEvent.click(tab('首页'));
     fireEvent.click(tab('委托'));
+    // The entrust tab's code has loaded before the tab goes away again.
+    expect(await screen.findByText('我要委托')).toBeInTheDocument();
     fireEvent.click(tab('我的'));
     await act(async () => {});
     expect(screen.getByText('138****0001')).toBeVisible();

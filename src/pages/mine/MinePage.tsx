@@ -18,6 +18,7 @@ import { useNavigator } from '../../router/Navigator';
 import { SessionKeys, UserService } from '../../service/UserService';
 import { Colors } from '../../utils/Colors';
 import { ImageUtils } from '../../utils/ImageUtils';
+import { Log } from '../../utils/Log';
 import { r, sp, w } from '../../utils/ScreenUtil';
 import { HomeTabTwo } from './HomeTabTwo';
 import type { MinePageState } from './mineKey';
@@ -69,12 +70,14 @@ export const MinePage = forwardRef<MinePageState>(function MinePage(_props, ref)
     );
     if (refresh === latestRefresh.current) setHeaderImage(image);
 
-    // Loads and caches the resident's gateway profile for the service screens; nothing here shows it.
-    if (signedIn) await UserService.getUserInfo();
+    // Loads and caches the resident's gateway profile for the service screens; nothing here shows it,
+    // and its failure changes nothing here either.
+    if (signedIn)
+      await UserService.getUserInfo().catch((error: unknown) => Log.line(`profile ${String(error)}`));
   }, []);
 
   const init = useCallback(() => {
-    void refreshInfo();
+    void refreshInfo().catch((error: unknown) => Log.line(`mine ${String(error)}`));
   }, [refreshInfo]);
 
   useImperativeHandle(ref, () => ({ refresh: init, init, refreshInfo }), [init, refreshInfo]);

@@ -1,11 +1,27 @@
-import { appPages } from '../../router/appPages';
+import { createElement } from 'react';
+import type { RoomEntity } from '../../entity/RoomEntity';
+import { CustomeRoute } from '../../router/CustomeRoute';
+import { lazyPage } from '../../router/lazyPage';
 import type { NavigatorState } from '../../router/Navigator';
+
+const ChooseRoomPage = lazyPage(() => import('../room/ChooseRoomPage'), 'ChooseRoomPage');
+const ContractManagementPage = lazyPage(
+  () => import('../contractManagement/ContractManagementPage'),
+  'ContractManagementPage',
+);
+
+/** Opens the room picker, which stays open under whatever `onRoomSelected` opens for the tapped room. */
+function pickRoomThen(navigator: NavigatorState, onRoomSelected: (room: RoomEntity) => void): void {
+  void navigator.push(
+    new CustomeRoute(createElement(ChooseRoomPage, { onRoomSelected, popOnSelect: false })),
+  );
+}
 
 /**
  * How the mine tab and its service grid open the screens of the resident's side: rooms, visitors,
- * repairs, suggestions, contracts, bills and payments. None of those screens is part of the app yet, so
- * each entry does nothing for now; a screen's own change fills in its push here, and the tab and the
- * grid need no change. Nothing is done when any of these screens returns.
+ * repairs, suggestions, contracts, bills and payments. An entry whose screen is not part of the app yet
+ * does nothing; a screen's own change fills in its push here, and the tab and the grid need no change.
+ * Nothing is done when any of these screens returns.
  */
 export const residentScreens = {
   /** "我的房间": the resident's bound rooms (`MyRoomPage`, no arguments). */
@@ -15,7 +31,9 @@ export const residentScreens = {
    * "物业缴费": the room picker (`ChooseRoomPage` with `popOnSelect` false); a tapped room opens
    * `PropertyPaymentPage` with that room on top of the picker, so leaving the payment returns to it.
    */
-  handlePropertyPayment(_navigator: NavigatorState): void {},
+  handlePropertyPayment(navigator: NavigatorState): void {
+    pickRoomThen(navigator, (_room) => {});
+  },
 
   /** "访客通行": the visitor form (`AddVisitorPage`, no arguments; it takes the first room itself). */
   goAddVisitorPage(_navigator: NavigatorState): void {},
@@ -31,8 +49,7 @@ export const residentScreens = {
 
   /** "合同管理": `ContractManagementPage`, no arguments. */
   goContractManagement(navigator: NavigatorState): void {
-    const route = appPages.route('ContractManagementPage', {});
-    if (route) void navigator.push(route);
+    void navigator.push(new CustomeRoute(createElement(ContractManagementPage)));
   },
 
   /** "历史账单": `HistorialBillRecordPage` without a room (it takes the first bound room itself). */
@@ -45,5 +62,7 @@ export const residentScreens = {
    * "预缴充值": as "物业缴费", with `PrepaymentDetailPage`; the picker's callback first logs
    * "resourceId:" and the room's `resourceId`.
    */
-  goRepaymentPage(_navigator: NavigatorState): void {},
+  goRepaymentPage(navigator: NavigatorState): void {
+    pickRoomThen(navigator, (_room) => {});
+  },
 };

@@ -13,6 +13,8 @@ import '../mine/mine.css';
 import { RightArrow } from './RightArrow';
 
 const HEADER_PLACEHOLDER = 'images/mine/header.png';
+/** The avatar is kept at most this many pixels long: sharp in its round box, small in the store. */
+const AVATAR_MAX_SIDE = 320;
 
 interface ItemProps {
   title: string;
@@ -82,7 +84,7 @@ export function PersonalInfoPage() {
   }, [isMounted]);
 
   const handleSelectImage = async () => {
-    const picked = await pickImage();
+    const picked = await pickImage({ maxSide: AVATAR_MAX_SIDE });
     if (picked === null) return;
     headerFile.current = picked.path;
     void UserService.saveUserHeader(picked.path);

@@ -2,6 +2,7 @@ import { Switch } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { CustomFillBackgroundButton } from '../../component/CustomFillBackgroundButton';
+import { homeNoticeKey } from '../../items/homeNoticeKey';
 import { getString } from '../../platform/preferences';
 import { appPages } from '../../router/appPages';
 import { CustomeRoute } from '../../router/CustomeRoute';
@@ -91,6 +92,8 @@ export function SettingPage() {
     loggingOut.current = true;
     try {
       await UserService.logout();
+      // The home tab's notice strip showed this resident's notices.
+      homeNoticeKey.currentState?.reset();
     } finally {
       closePage();
     }

@@ -1,22 +1,35 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readSettings } from '../../settings';
 import { createMapHostServer } from '../index';
+import { BRIDGE_SCRIPT_PATH } from './bridge';
 
 const APP = 'http://127.0.0.1:19403';
+const ORIGINS = [APP, 'capacitor://localhost'];
 
-interface PageBridge {
-  post(channel: string, message: unknown): boolean;
-  register(name: string, fn: (...args: unknown[]) => void): void;
-  appOrigin(): string | null;
+interface BridgePage extends Window {
+  appBridge: { appOrigin(): string | null };
+  GetDetail: { postMessage(message: unknown): boolean };
+  ChangeTab: { postMessage(message: unknown): boolean };
+  showPosition?: (...args: unknown[]) => void;
 }
 
-async function served(): Promise<{ script: string; contentType: string; page: string }> {
-  const server = await createMapHostServer({ ...readSettings(), appOrigins: [APP, 'capacitor://localhost'] });
-  const script = await server.app.inject({ method: 'GET', url: '/bridge.js' });
-  const page = await server.app.inject({ method: 'GET', url: '/__test/bridge-page' });
+async function served() {
+  const server = await createMapHostServer({ ...readSettings(), appOrigins: ORIGINS });
+  const get = (url: string) => server.app.inject({ method: 'GET', url });
+  const [script, testPage, mapPage] = await Promise.all([
+    get('/app-bridge.js'),
+    get('/__test/bridge-page'),
+    get('/gdMap?id=123456'),
+  ]);
   await server.app.close();
-  return { script: script.body, contentType: String(script.headers['content-type']), page: page.body };
+  return {
+    script: script.body,
+    contentType: String(script.headers['content-type']),
+    testPage: testPage.body,
+    mapPage: mapPage.body,
+  };
 }
 
 let frames: HTMLIFrameElement[] = [];
@@ -25,45 +38,59 @@ afterEach(() => {
   frames = [];
 });
 
-/** Runs the served script in a page framed by this document, whose origin the referrer gives. */
+/**
+ * Runs the served script in a page framed by this document, whose origin the referrer gives, as the map
+ * page includes it: the app origins, the channels GetDetail and ChangeTab and the function showPosition.
+ */
 async function framedPage(referrer: string) {
   const { script } = await served();
   const frame = document.createElement('iframe');
   document.body.appendChild(frame);
   frames.push(frame);
-  const page = frame.contentWindow as Window & typeof globalThis & { appBridge: PageBridge };
+  const page = frame.contentWindow as Window & typeof globalThis & BridgePage;
   Object.defineProperty(page.document, 'referrer', { value: referrer });
+  const element = page.document.createElement('script');
+  element.setAttribute('data-app-origins', ORIGINS.join(' '));
+  element.setAttribute('data-channels', 'GetDetail ChangeTab');
+  element.setAttribute('data-functions', 'showPosition');
+  Object.defineProperty(page.document, 'currentScript', { configurable: true, value: element });
   const toApp = vi.spyOn(page.parent, 'postMessage').mockImplementation(() => {});
   page.eval(script);
   const call = (data: unknown, origin: string, source: MessageEventSource | null = page.parent) =>
     page.dispatchEvent(new page.MessageEvent('message', { data, origin, source }));
-  return { page, bridge: page.appBridge, toApp, call };
+  return { page, toApp, call };
 }
 
-describe('/bridge.js', () => {
-  it('is served as a script that knows the app origins, and the test page uses it', async () => {
-    const { script, contentType, page } = await served();
+describe('/app-bridge.js', () => {
+  it('is the shipped script, and the host pages include it with their channels and functions', async () => {
+    const { script, contentType, testPage, mapPage } = await served();
     expect(contentType).toMatch(/^text\/javascript/);
-    expect(script).toContain(JSON.stringify([APP, 'capacitor://localhost']));
-    expect(page).toContain('<script src="/bridge.js"></script>');
+    expect(script).toBe(readFileSync(BRIDGE_SCRIPT_PATH, 'utf8'));
+    const origins = `data-app-origins="${ORIGINS.join(' ')}"`;
+    expect(mapPage).toContain(
+      `<script src="/app-bridge.js" ${origins} data-channels="GetDetail ChangeTab" data-functions="showPosition"></script>`,
+    );
+    expect(testPage).toContain(
+      `<script src="/app-bridge.js" ${origins} data-channels="Echo Unknown" data-functions="showArgs"></script>`,
+    );
   });
 
-  it('posts to the app origin only, and says it is ready', async () => {
-    const { bridge, toApp } = await framedPage(`${APP}/index.html`);
+  it('gives the page its channels, which post text to the app origin only, and says it is ready', async () => {
+    const { page, toApp } = await framedPage(`${APP}/index.html`);
     expect(toApp).toHaveBeenCalledWith({ bridge: 'ready' }, APP);
-    expect(bridge.appOrigin()).toBe(APP);
-    expect(bridge.post('GetDetail', '101;3;5')).toBe(true);
-    expect(bridge.post('ChangeTab', 2)).toBe(true);
-    expect(toApp).toHaveBeenLastCalledWith({ channel: 'ChangeTab', message: '2' }, APP);
+    expect(page.appBridge.appOrigin()).toBe(APP);
+    expect(page.GetDetail.postMessage('101;3;5')).toBe(true);
+    expect(page.ChangeTab.postMessage(2)).toBe(true);
     expect(toApp).toHaveBeenCalledWith({ channel: 'GetDetail', message: '101;3;5' }, APP);
+    expect(toApp).toHaveBeenLastCalledWith({ channel: 'ChangeTab', message: '2' }, APP);
   });
 
   it.each(['https://127.0.0.1:19403/', 'http://127.0.0.1:19403.evil.example/', 'http://evil.example/', ''])(
     'posts nothing when framed by %s',
     async (referrer) => {
-      const { bridge, toApp } = await framedPage(referrer);
-      expect(bridge.appOrigin()).toBeNull();
-      expect(bridge.post('GetDetail', '1;2;3')).toBe(false);
+      const { page, toApp } = await framedPage(referrer);
+      expect(page.appBridge.appOrigin()).toBeNull();
+      expect(page.GetDetail.postMessage('1;2;3')).toBe(false);
       expect(toApp).not.toHaveBeenCalled();
     },
   );
@@ -96,7 +123,7 @@ describe('/bridge.js', () => {
     { name: 'the page itself', origin: APP, source: 'self', message: show, runs: false },
     { name: 'no window', origin: APP, source: 'none', message: show, runs: false },
     {
-      name: 'an unregistered name',
+      name: 'a global function the page does not offer',
       origin: APP,
       source: 'parent',
       message: { call: 'hide', args: [] },
@@ -124,19 +151,27 @@ describe('/bridge.js', () => {
       runs: false,
     },
   ] as const)('$name: runs $runs', async ({ origin, source, message, runs }) => {
-    const { page, bridge, call } = await framedPage(`${APP}/`);
+    const { page, call } = await framedPage(`${APP}/`);
     const showPosition = vi.fn();
-    bridge.register('showPosition', showPosition);
+    const hide = vi.fn();
+    page.showPosition = showPosition;
+    (page as unknown as Record<string, unknown>).hide = hide;
     call(message, origin, source === 'parent' ? page.parent : source === 'self' ? page : null);
     if (runs) expect(showPosition).toHaveBeenCalledWith(116.397, 39.908);
     else expect(showPosition).not.toHaveBeenCalled();
+    expect(hide).not.toHaveBeenCalled();
+  });
+
+  it('calls nothing that the page has not defined', async () => {
+    const { call } = await framedPage(`${APP}/`);
+    expect(() => call({ call: 'showPosition', args: [1, 2] }, APP)).not.toThrow();
   });
 
   it('learns the app origin from a verified call when the referrer gave none', async () => {
-    const { bridge, call, toApp } = await framedPage('');
-    bridge.register('showPosition', () => {});
+    const { page, call, toApp } = await framedPage('');
+    page.showPosition = () => {};
     call({ call: 'showPosition', args: [1, 2] }, APP);
-    expect(bridge.post('GetDetail', '1;2;3')).toBe(true);
+    expect(page.GetDetail.postMessage('1;2;3')).toBe(true);
     expect(toApp).toHaveBeenCalledWith({ channel: 'GetDetail', message: '1;2;3' }, APP);
   });
 });

@@ -1,91 +1,38 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { StandinModule } from '../../common/modules';
 
-/**
- * The page side of the app's web-view bridge. A page of this host includes `<script src="/bridge.js">`
- * and then uses `window.appBridge`:
- *
- *   appBridge.post(channel, message)   posts {channel, message} to the app (message is sent as text);
- *                                      false when the page is not shown by one of the app's origins
- *   appBridge.register(name, fn)       lets the app call fn(...args) by {call: name, args}
- *   appBridge.appOrigin()              the app's origin, or null when the parent is not the app
- *
- * The app's origin is the parent's, read from location.ancestorOrigins (or the referrer where that is
- * missing) and believed only when it is one of the configured app origins. Calls are run only when they
- * come from window.parent and from an app origin, and only for registered names. When the functions are
- * registered (at DOMContentLoaded) the bridge tells the app that the page is ready.
- */
-export function bridgeScript(appOrigins: readonly string[]): string {
-  return `(function () {
-  'use strict';
-  var APP_ORIGINS = ${JSON.stringify(appOrigins)};
-  var functions = Object.create(null);
-  var framed = window.parent !== window;
+/** The page side of the app's web-view bridge, as the project ships it for the operator's host pages. */
+export const BRIDGE_SCRIPT_PATH = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '../../../hostpage/app-bridge.js',
+);
+const BRIDGE_SCRIPT = readFileSync(BRIDGE_SCRIPT_PATH, 'utf8');
 
-  function isAppOrigin(origin) {
-    return typeof origin === 'string' && APP_ORIGINS.indexOf(origin) !== -1;
-  }
+function attribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
 
-  function parentOrigin() {
-    if (!framed) return null;
-    var ancestors = window.location.ancestorOrigins;
-    if (ancestors && ancestors.length > 0) return ancestors[0];
-    try {
-      return new URL(document.referrer).origin;
-    } catch (error) {
-      return null;
-    }
-  }
-
-  var found = parentOrigin();
-  var appOrigin = isAppOrigin(found) ? found : null;
-
-  function post(data) {
-    if (appOrigin === null) return false;
-    window.parent.postMessage(data, appOrigin);
-    return true;
-  }
-
-  window.addEventListener('message', function (event) {
-    if (!framed || event.source !== window.parent || !isAppOrigin(event.origin)) return;
-    var data = event.data;
-    if (typeof data !== 'object' || data === null || typeof data.call !== 'string') return;
-    if (!Array.isArray(data.args)) return;
-    var fn = functions[data.call];
-    if (typeof fn !== 'function') return;
-    // A verified call tells where the app is, where the first guess found nothing.
-    if (appOrigin === null) appOrigin = event.origin;
-    fn.apply(null, data.args);
-  });
-
-  window.appBridge = Object.freeze({
-    post: function (channel, message) {
-      return post({ channel: String(channel), message: String(message) });
-    },
-    register: function (name, fn) {
-      functions[String(name)] = fn;
-    },
-    appOrigin: function () {
-      return appOrigin;
-    },
-  });
-
-  function ready() {
-    post({ bridge: 'ready' });
-  }
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready);
-  else ready();
-})();
-`;
+/** The element that includes the bridge in a page of this host, for these app origins. */
+export function bridgeScriptTag(
+  appOrigins: readonly string[],
+  { channels, functions }: { channels: readonly string[]; functions: readonly string[] },
+): string {
+  return (
+    `<script src="/app-bridge.js" data-app-origins="${attribute(appOrigins.join(' '))}"` +
+    ` data-channels="${attribute(channels.join(' '))}" data-functions="${attribute(functions.join(' '))}"></script>`
+  );
 }
 
 /** A page for the browser tests of the bridge: it posts on taps and shows what the app called. */
-const TEST_PAGE = `<!doctype html>
+const testPage = (bridge: string) => `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>桥接测试页</title>
-<script src="/bridge.js"></script>
+${bridge}
 <style>
   body { font: 14px sans-serif; margin: 8px; }
   button { display: block; margin: 4px 0; padding: 6px 10px; }
@@ -102,13 +49,13 @@ const TEST_PAGE = `<!doctype html>
 <script>
   document.getElementById('origin').textContent = '应用来源：' + (appBridge.appOrigin() || '无');
   document.getElementById('send').onclick = function () {
-    appBridge.post('Echo', '来自页面的问候');
+    Echo.postMessage('来自页面的问候');
   };
   document.getElementById('send-unknown').onclick = function () {
-    appBridge.post('Unknown', '不该送达');
+    Unknown.postMessage('不该送达');
   };
   document.getElementById('send-number').onclick = function () {
-    // Not through appBridge.post, which always sends text.
+    // Not through a channel object, which always sends text.
     parent.postMessage({ channel: 'Echo', message: 42 }, appBridge.appOrigin());
   };
   document.getElementById('navigate-top').onclick = function () {
@@ -119,24 +66,26 @@ const TEST_PAGE = `<!doctype html>
       document.getElementById('navigation').textContent = '已阻止';
     }
   };
-  appBridge.register('showArgs', function () {
+  window.showArgs = function () {
     document.getElementById('received').textContent = JSON.stringify(Array.prototype.slice.call(arguments));
-  });
+  };
 </script>
 </body>
 </html>
 `;
 
-/** GET /bridge.js (the bridge of every page of this host) and GET /__test/bridge-page. */
+/** GET /app-bridge.js (the bridge of every page of this host) and GET /__test/bridge-page. */
 export const register: StandinModule = (app, context) => {
-  const script = bridgeScript(context.settings.appOrigins);
-  app.get('/bridge.js', async (_request, reply) =>
+  const page = testPage(
+    bridgeScriptTag(context.settings.appOrigins, { channels: ['Echo', 'Unknown'], functions: ['showArgs'] }),
+  );
+  app.get('/app-bridge.js', async (_request, reply) =>
     reply
       .header('content-type', 'text/javascript; charset=utf-8')
       .header('cache-control', 'no-cache')
-      .send(script),
+      .send(BRIDGE_SCRIPT),
   );
   app.get('/__test/bridge-page', async (_request, reply) =>
-    reply.header('content-type', 'text/html; charset=utf-8').send(TEST_PAGE),
+    reply.header('content-type', 'text/html; charset=utf-8').send(page),
   );
 };

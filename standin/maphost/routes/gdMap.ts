@@ -1,5 +1,6 @@
 import type { StandinModule } from '../../common/modules';
 import { communities, idText, listingPlan } from '../../data/communities';
+import { bridgeScriptTag } from './bridge';
 
 /** What the map page knows of a community: where it is and what it holds. */
 interface MapPoint {
@@ -39,14 +40,14 @@ function scriptJson(value: unknown): string {
  * a tap on a tab posts `ChangeTab` with the tab; the app's `showPosition(lng, lat)` centres the map on
  * the position and marks it. Drags pan the map. Everything is drawn here; no map service is used.
  */
-function mapPage(points: MapPoint[]): string {
+function mapPage(points: MapPoint[], appOrigins: readonly string[]): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <title>地图找房</title>
-<script src="/bridge.js"></script>
+${bridgeScriptTag(appOrigins, { channels: ['GetDetail', 'ChangeTab'], functions: ['showPosition'] })}
 <style>
   html, body { margin: 0; height: 100%; overflow: hidden; font: 12px -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; }
   #viewport { position: absolute; inset: 0; overflow: hidden; background: #e9efe4; touch-action: none; cursor: grab; }
@@ -138,7 +139,7 @@ function mapPage(points: MapPoint[]): string {
     marker.textContent = label(p);
     marker.addEventListener('click', function () {
       if (dragged) return;
-      appBridge.post('GetDetail', p.id + ';' + p.rentNum + ';' + p.rentShopNum);
+      GetDetail.postMessage(p.id + ';' + p.rentNum + ';' + p.rentShopNum);
     });
     world.appendChild(marker);
     return { point: p, at: at, element: marker };
@@ -151,7 +152,7 @@ function mapPage(points: MapPoint[]): string {
         other.setAttribute('aria-pressed', String(other === button));
       });
       markers.forEach(function (m) { m.element.textContent = label(m.point); });
-      appBridge.post('ChangeTab', tab);
+      ChangeTab.postMessage(tab);
     });
   });
 
@@ -173,7 +174,7 @@ function mapPage(points: MapPoint[]): string {
   window.addEventListener('pointerup', function () { drag = null; });
   window.addEventListener('pointercancel', function () { drag = null; });
 
-  appBridge.register('showPosition', function (lng, lat) {
+  window.showPosition = function (lng, lat) {
     if (typeof lng !== 'number' || typeof lat !== 'number' || !isFinite(lng) || !isFinite(lat)) return;
     var at = project(lng, lat);
     pin.style.left = at.x + 'px';
@@ -185,7 +186,7 @@ function mapPage(points: MapPoint[]): string {
     centreOn(at);
     var centred = markers.filter(function (m) { return m.element.classList.contains('centred'); })[0];
     status.textContent = '已定位：' + lng + ', ' + lat + (centred ? '（' + centred.point.name + '）' : '');
-  });
+  };
 
   // Start over the middle of the communities.
   centreOn(project((minLng + maxLng) / 2, (minLat + maxLat) / 2));
@@ -198,8 +199,10 @@ function mapPage(points: MapPoint[]): string {
 }
 
 /** GET /gdMap (the map page of the app's map screen; its query, such as id=123456, is not used). */
-export const register: StandinModule = (app) => {
+export const register: StandinModule = (app, context) => {
   app.get('/gdMap', async (_request, reply) =>
-    reply.header('content-type', 'text/html; charset=utf-8').send(mapPage(mapPoints())),
+    reply
+      .header('content-type', 'text/html; charset=utf-8')
+      .send(mapPage(mapPoints(), context.settings.appOrigins)),
   );
 };

@@ -2,7 +2,7 @@ import type { CommunityEntity } from '../../CommunityEntity';
 import { type FieldKinds, type JsonObject, readFields, writeFields } from './base/jsonField';
 
 // The JSON conversion of `CommunityEntity`: every key in its fixed order with the kind of its value.
-const communityEntityKinds: FieldKinds<CommunityEntity> = {
+export const communityEntityKinds: FieldKinds<CommunityEntity> = {
   parkNum: 'int',
   landArea: 'raw',
   description: 'raw',

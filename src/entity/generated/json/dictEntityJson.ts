@@ -2,7 +2,7 @@ import { type DictEntity, Option } from '../../DictEntity';
 import { type FieldKinds, type JsonObject, readFields, writeFields } from './base/jsonField';
 
 // The JSON conversion of `DictEntity` and its `Option`s: every key in its fixed order with the kind of its value.
-const dictEntityKinds: FieldKinds<DictEntity> = {
+export const dictEntityKinds: FieldKinds<DictEntity> = {
   code: 'text',
   name: 'text',
   optionList: { objects: () => new Option() },
@@ -16,7 +16,7 @@ export function dictEntityToJson(entity: DictEntity): JsonObject {
   return writeFields(entity, dictEntityKinds);
 }
 
-const optionKinds: FieldKinds<Option> = {
+export const optionKinds: FieldKinds<Option> = {
   code: 'text',
   name: 'text',
 };

@@ -2,7 +2,7 @@ import type { HouseEntity } from '../../HouseEntity';
 import { type FieldKinds, type JsonObject, readFields, writeFields } from './base/jsonField';
 
 // The JSON conversion of `HouseEntity`: every key in its fixed order with the kind of its value.
-const houseEntityKinds: FieldKinds<HouseEntity> = {
+export const houseEntityKinds: FieldKinds<HouseEntity> = {
   houseId: 'text',
   decorationDesc: 'text',
   houseNumber: 'text',

@@ -2,7 +2,7 @@ import type { MapSearchEntity } from '../../MapSearchEntity';
 import { type FieldKinds, type JsonObject, readFields, writeFields } from './base/jsonField';
 
 // The JSON conversion of `MapSearchEntity`: every key in its fixed order with the kind of its value.
-const mapSearchEntityKinds: FieldKinds<MapSearchEntity> = {
+export const mapSearchEntityKinds: FieldKinds<MapSearchEntity> = {
   areaName: 'text',
   soldNum: 'text',
   price: 'text',

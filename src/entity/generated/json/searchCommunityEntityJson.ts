@@ -2,7 +2,7 @@ import type { SearchCommunityEntity } from '../../SearchCommunityEntity';
 import { type FieldKinds, type JsonObject, readFields, writeFields } from './base/jsonField';
 
 // The JSON conversion of `SearchCommunityEntity`: every key in its fixed order with the kind of its value.
-const searchCommunityEntityKinds: FieldKinds<SearchCommunityEntity> = {
+export const searchCommunityEntityKinds: FieldKinds<SearchCommunityEntity> = {
   resultId: 'text',
   areaName: 'text',
   searchType: 'text',

@@ -1,4 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
+import { isWithinDepth, MAX_JSON_DEPTH } from '../../../jsonDepth';
 
 /**
  * How the generated conversions read one value of a listing reply. Replies are decoded with
@@ -44,19 +45,41 @@ function numberText(written: string): string {
 
 /**
  * The text form of a decoded value: a string unchanged, numbers as above, "true"/"false", a list as
- * "[a, b]" and an object as "{key: value}", null as "null".
+ * "[a, b]" and an object as "{key: value}", null as "null". A value nested deeper than the readers
+ * follow cannot be read (a `JsonFormatError`).
  */
 export function textOf(value: unknown): string {
+  return textAt(value, 0);
+}
+
+function textAt(value: unknown, depth: number): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (isLosslessNumber(value)) return numberText(value.toString());
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : doubleText(value);
   if (typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
-  if (typeof value === 'object') {
-    const entries = Object.entries(value as JsonObject).map(([key, item]) => `${key}: ${textOf(item)}`);
-    return `{${entries.join(', ')}}`;
+  if (typeof value !== 'object') return String(value);
+  if (depth >= MAX_JSON_DEPTH) throw new JsonFormatError('value', 'is nested too deep');
+  if (Array.isArray(value)) return `[${value.map((item) => textAt(item, depth + 1)).join(', ')}]`;
+  const entries = Object.entries(value as JsonObject).map(
+    ([key, item]) => `${key}: ${textAt(item, depth + 1)}`,
+  );
+  return `{${entries.join(', ')}}`;
+}
+
+const DESCRIBED_CHARS = 40;
+
+/**
+ * A value as an error message names it: short texts and numbers as they are, anything else by its kind,
+ * so that a message never carries (or spends time on) a whole reply.
+ */
+export function describeValue(value: unknown): string {
+  if (typeof value === 'string') {
+    return value.length > DESCRIBED_CHARS ? `"${value.slice(0, DESCRIBED_CHARS)}…"` : `"${value}"`;
   }
+  if (isLosslessNumber(value)) return value.toString().slice(0, DESCRIBED_CHARS);
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object' && value !== null) return 'an object';
   return String(value);
 }
 
@@ -76,7 +99,8 @@ export function parseIntegerLiteral(text: string): number | null {
 
 function numberValue(key: string, written: string): number {
   const value = Number(written);
-  if (!Number.isFinite(value)) throw new JsonFormatError(key, `${written} is not a finite number`);
+  if (!Number.isFinite(value))
+    throw new JsonFormatError(key, `${written.slice(0, DESCRIBED_CHARS)} is not a finite number`);
   return value;
 }
 
@@ -86,7 +110,7 @@ export function intOf(key: string, value: unknown): number | null {
   if (isLosslessNumber(value)) return Math.trunc(numberValue(key, value.toString())) || 0;
   if (typeof value === 'number') return Math.trunc(numberValue(key, String(value))) || 0;
   if (typeof value === 'bigint') return Number(value);
-  throw new JsonFormatError(key, `${textOf(value)} is not an integer`);
+  throw new JsonFormatError(key, `${describeValue(value)} is not an integer`);
 }
 
 /** A list of texts: each element's text form, in order. */
@@ -105,10 +129,11 @@ export function doubleListOf(key: string, value: unknown): number[] {
     if (typeof element === 'number') return element;
     if (typeof element === 'string') {
       const text = element.trim();
-      if (!DECIMAL_LITERAL.test(text)) throw new JsonFormatError(key, `${element} is not a number`);
+      if (!DECIMAL_LITERAL.test(text))
+        throw new JsonFormatError(key, `${describeValue(element)} is not a number`);
       return Number(text);
     }
-    throw new JsonFormatError(key, `${textOf(element)} is not a number`);
+    throw new JsonFormatError(key, `${describeValue(element)} is not a number`);
   });
 }
 
@@ -116,7 +141,7 @@ export function doubleListOf(key: string, value: unknown): number[] {
 export function objectListOf<T>(key: string, value: unknown, create: (json: JsonObject) => T): T[] {
   if (!Array.isArray(value)) throw new JsonFormatError(key, 'is not a list');
   return value.map((element) => {
-    if (!isJsonObject(element)) throw new JsonFormatError(key, `${textOf(element)} is not an object`);
+    if (!isJsonObject(element)) throw new JsonFormatError(key, `${describeValue(element)} is not an object`);
     return create(element);
   });
 }
@@ -156,6 +181,8 @@ type DataKeys<M> = { [K in keyof M]: M[K] extends Function ? never : K }[keyof M
 export type FieldKinds<M> = { [K in DataKeys<M>]: KindFor<M[K]> };
 
 function convert(key: string, kind: FieldKind, value: unknown): unknown {
+  // Refused before anything follows it, raw values included (screens read those later).
+  if (!isWithinDepth(value)) throw new JsonFormatError(key, 'is nested too deep');
   switch (kind) {
     case 'text':
       return textOf(value);

@@ -1,0 +1,326 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import {
+  check,
+  decode,
+  expectFitsKinds,
+  type GatewayKinds,
+  gatewayReader,
+  jsonText,
+  listingReader,
+  type RecordReader,
+  readOrRefuse,
+  recordText,
+  wellFormedText,
+} from '../test/jsonProperties';
+import { CommunityEntity } from './CommunityEntity';
+import { ContractFeeBillItem } from './Contract_fee_bill_item';
+import { ContractEntity } from './ContractEntity';
+import { ContractHouseDetailEntity } from './ContractHouseDetailEntity';
+import { CustomerEntity } from './CustomerEntity';
+import { DictEntity, Option } from './DictEntity';
+import { communityEntityKinds } from './generated/json/communityEntityJson';
+import { dictEntityKinds, optionKinds } from './generated/json/dictEntityJson';
+import { houseEntityKinds } from './generated/json/houseEntityJson';
+import { mapSearchEntityKinds } from './generated/json/mapSearchEntityJson';
+import { searchCommunityEntityKinds } from './generated/json/searchCommunityEntityJson';
+import { HouseEntity } from './HouseEntity';
+import { MapSearchEntity } from './MapSearchEntity';
+import { NoticeEntity } from './NoticeEntity';
+import { RegionEntity } from './RegionEntity';
+import { ResourceItemEntity } from './ResourceItemEntity';
+import { RoomEntity } from './RoomEntity';
+import { SearchCommunityEntity } from './SearchCommunityEntity';
+import {
+  BillItem,
+  type ChargeItems,
+  ChargeTypes,
+  DepositBillItem,
+  ResourceItems,
+  TerminationContractDetailEntity,
+} from './TerminationContractDetailEntity';
+import { TerminationContractEntity } from './TerminationContractEntity';
+import { UserInfoEntity } from './UserInfoEntity';
+
+const CUSTOMER: GatewayKinds<CustomerEntity> = { id: 'int', name: 'text', regionId: 'int' };
+
+const LEASE_ROOM: GatewayKinds<Omit<ResourceItemEntity, 'selected'>> = {
+  regionName: 'any',
+  buildingName: 'any',
+  code: 'text',
+  floor: 'any',
+  id: 'int',
+  owner: 'any',
+  houseTypeName: 'any',
+  houseTypeId: 'any',
+  coveredArea: 'any',
+};
+const BILL: GatewayKinds<BillItem> = {
+  billId: 'int',
+  resourceCode: 'text',
+  chargeItemType: 'text',
+  startDate: 'text',
+  endDate: 'text',
+  billAmount: 'number',
+  paidAmount: 'number',
+  actualIncomeAmount: 'number',
+  isCheckable: 'any',
+};
+const DEPOSIT: GatewayKinds<DepositBillItem> = {
+  resourceCode: 'text',
+  chargeItemType: 'text',
+  startDate: 'text',
+  endDate: 'text',
+  billAmount: 'number',
+  paidAmount: 'number',
+  actualIncomeAmount: 'number',
+};
+const FEE: GatewayKinds<ContractFeeBillItem> = {
+  billId: 'int',
+  amount: 'number',
+  chargeItem: 'text',
+  feeRenter: 'text',
+  resource: 'text',
+  chargeItemType: 'text',
+};
+const AGREEMENT_ROOM: GatewayKinds<ResourceItems> = {
+  regionName: 'text',
+  buildingName: 'text',
+  code: 'text',
+  floor: 'int',
+  id: 'int',
+  owner: 'any',
+  houseTypeName: 'text',
+  houseTypeId: 'int',
+  coveredArea: 'number',
+};
+const CHARGE_ITEM: GatewayKinds<ChargeItems> = {
+  chargeItemId: 'int',
+  chargeItemName: 'text',
+  calculationMethod: 'int',
+  fixedAmount: 'any',
+};
+const CHARGE_TYPE: GatewayKinds<ChargeTypes> = {
+  chargeItemTypeId: 'int',
+  chargeItemTypeName: 'text',
+  chargeItems: { records: CHARGE_ITEM },
+};
+
+/**
+ * Every reader of a server record, with the kind of each of its fields. A new record is covered by
+ * one entry: `gatewayReader(name, Entity.fromJson, { field: kind, ... })` for a gateway record (the
+ * type checker asks for every field), `listingReader(name, () => new Model(), modelKinds)` for a
+ * listing model.
+ */
+const READERS: RecordReader[] = [
+  gatewayReader('UserInfoEntity', UserInfoEntity.fromJson, {
+    shellId: 'text',
+    userId: 'text',
+    wechatAuthorizedUserInfo: 'bool',
+    nickName: 'text',
+    phoneNumber: 'text',
+    avatarUrl: 'text',
+    sex: 'int',
+    sexStr: 'text',
+    birthday: 'any',
+    isBindStaff: 'bool',
+    customers: { records: CUSTOMER },
+    defaultResourceId: 'int',
+    defaultResourceName: 'text',
+    defaultHouseResourceId: 'int',
+    defaultHouseResourceName: 'text',
+    defaultParkingPlaceResourceId: 'any',
+    defaultParkingPlaceName: 'text',
+    customerId: 'int',
+    customerName: 'text',
+  }),
+  gatewayReader('CustomerEntity', CustomerEntity.fromJson, CUSTOMER),
+  gatewayReader('RegionEntity', RegionEntity.fromJson, {
+    id: 'int',
+    text: 'text',
+    tel: 'text',
+    itemType: 'any',
+    itemTypeStr: 'text',
+  }),
+  gatewayReader('NoticeEntity', NoticeEntity.fromJson, {
+    id: 'int',
+    title: 'text',
+    category: 'text',
+    content: 'text',
+    publishedOn: 'text',
+    haveRead: 'bool',
+  }),
+  gatewayReader(
+    'RoomEntity',
+    RoomEntity.fromJson,
+    {
+      houseCustomerId: 'int',
+      houseCustomerType: 'any',
+      id: 'int',
+      resourceId: 'int',
+      regionName: 'text',
+      city: 'text',
+      buildingName: 'text',
+      unitName: 'text',
+      resourceCode: 'text',
+      hasVerify: 'bool',
+      relationTypeName: 'text',
+      isVerifyBeforeRepair: 'bool',
+      isVerifyBeforePrePaid: 'bool',
+      identifyBeforePaid: 'bool',
+      phone: 'text',
+      regionAddress: 'text',
+      groupName: 'any',
+      itemType: 'int',
+      regionId: 'int',
+      regionIMGroupId: 'any',
+      unitId: 'int',
+      unitIMGroupId: 'any',
+      customerType: 'int',
+      customerTypeStr: 'text',
+      customerId: 'int',
+      customerName: 'any',
+      customerPhone: 'any',
+    },
+    { selected: 'bool' },
+  ),
+  gatewayReader('ContractEntity', ContractEntity.fromJson, {
+    id: 'text',
+    completeTime: 'text',
+    name: 'text',
+    number: 'text',
+    contractId: 'int',
+    status: 'int',
+    approvalStatus: 'int',
+    hasTerminationContractAggrements: 'bool',
+  }),
+  gatewayReader('ResourceItemEntity', ResourceItemEntity.fromJson, LEASE_ROOM, { selected: 'bool' }),
+  gatewayReader('ContractHouseDetailEntity', ContractHouseDetailEntity.fromJson, {
+    id: 'int',
+    contractId: 'int',
+    number: 'text',
+    startDate: 'text',
+    endDate: 'text',
+    resources: 'text',
+    terminationDate: 'text',
+    billTotalAmount: 'number',
+    depositTotalAmount: 'any',
+    contractFeeTotalAmount: 'any',
+    totalAmount: 'number',
+    remark: 'any',
+    paidMethodId: 'any',
+    paidMethodName: 'any',
+    paidDate: 'any',
+    renterName: 'any',
+    terminationContractAggrementId: 'any',
+    terminationContractAggrementCode: 'any',
+    contractApprovalStatusStr: 'any',
+    contractApprovalStatus: 'int',
+    terminationContractStatusStr: 'any',
+    terminationContractStatus: 'any',
+    attachments: 'any',
+    billItems: 'any',
+    depositBillItems: 'any',
+    contractFeeItems: 'any',
+    contractFeeBillItems: 'any',
+    // A room's tick is never read: whatever the reply says, it is false.
+    resourceItems: { records: { ...LEASE_ROOM, selected: 'bool' } },
+    chargeTypes: 'intList',
+    houseIds: 'intList',
+  }),
+  gatewayReader('TerminationContractEntity', TerminationContractEntity.fromJson, {
+    renterName: 'text',
+    houseCode: 'text',
+    houseArea: 'number',
+    terminationDate: 'text',
+    remark: 'any',
+    operatorName: 'text',
+    createDate: 'text',
+    id: 'int',
+    terminationContractAggrementId: 'int',
+  }),
+  gatewayReader('BillItem', BillItem.fromJson, BILL),
+  gatewayReader('DepositBillItem', DepositBillItem.fromJson, DEPOSIT),
+  gatewayReader('ContractFeeBillItem', ContractFeeBillItem.fromJson, FEE),
+  gatewayReader('ResourceItems', ResourceItems.fromJson, AGREEMENT_ROOM),
+  gatewayReader('ChargeTypes', ChargeTypes.fromJson, CHARGE_TYPE),
+  gatewayReader('TerminationContractDetailEntity', TerminationContractDetailEntity.fromJson, {
+    id: 'int',
+    contractId: 'int',
+    number: 'text',
+    startDate: 'text',
+    endDate: 'text',
+    resources: 'any',
+    terminationDate: 'text',
+    billTotalAmount: 'number',
+    depositTotalAmount: 'number',
+    contractFeeTotalAmount: 'number',
+    totalAmount: 'number',
+    remark: 'any',
+    paidMethodId: 'any',
+    paidMethodName: 'any',
+    paidDate: 'any',
+    renterName: 'text',
+    terminationContractAggrementId: 'int',
+    terminationContractAggrementCode: 'text',
+    contractApprovalStatusStr: 'text',
+    contractApprovalStatus: 'int',
+    terminationContractStatusStr: 'text',
+    terminationContractStatus: 'int',
+    contractFeeItems: 'any',
+    depositBillItems: { records: DEPOSIT },
+    billItems: { records: BILL },
+    contractFeeBillItems: { records: FEE },
+    resourceItems: { records: AGREEMENT_ROOM },
+    chargeTypes: { records: CHARGE_TYPE },
+    houseIds: 'any',
+  }),
+  listingReader('HouseEntity', () => new HouseEntity(), houseEntityKinds),
+  listingReader('CommunityEntity', () => new CommunityEntity(), communityEntityKinds),
+  listingReader('MapSearchEntity', () => new MapSearchEntity(), mapSearchEntityKinds),
+  listingReader('SearchCommunityEntity', () => new SearchCommunityEntity(), searchCommunityEntityKinds),
+  listingReader('DictEntity', () => new DictEntity(), dictEntityKinds),
+  listingReader('Option', () => new Option(), optionKinds),
+];
+
+describe.each(READERS)('the reader of $name', (reader) => {
+  const keys = Object.keys(reader.kinds);
+
+  it('reads any reply, or refuses it, without throwing; what it yields keeps its kinds', () => {
+    check(fc.oneof(jsonText(keys), recordText(reader)), (text) => {
+      const record = readOrRefuse(reader, decode[reader.server](text));
+      if (record !== undefined) expectFitsKinds(record, reader.kinds, reader.name, reader.local);
+    });
+    // Nothing of a reply reaches the prototype of every object ("__proto__" keys).
+    expect(Object.keys(Object.prototype)).toEqual([]);
+  });
+
+  it('reads every record whose fields are of their kinds, and reads back what it writes', () => {
+    check(wellFormedText(reader), (text) => {
+      const record = readOrRefuse(reader, decode[reader.server](text));
+      expect(record, text).toBeDefined();
+      expectFitsKinds(record as object, reader.kinds, reader.name, reader.local);
+      const written = (record as { toJson(): unknown }).toJson();
+      expect(reader.read(written)).toEqual(record);
+    });
+  });
+});
+
+describe('nesting', () => {
+  const deep = (levels: number) => `${'['.repeat(levels)}1${']'.repeat(levels)}`;
+  const house = (json: unknown) => new HouseEntity().fromJson(json as Record<string, unknown>);
+  const community = (json: unknown) => new CommunityEntity().fromJson(json as Record<string, unknown>);
+
+  // Thousands of levels: as deep as the listing client still decodes, far deeper than a text form follows.
+  it.each<[string, 'listing' | 'gateway', (json: unknown) => object, string]>([
+    ['a listing text', 'listing', house, 'houseTitle'],
+    ['a listing value held as it came', 'listing', house, 'property'],
+    ['a listing list of texts', 'listing', community, 'communityImages'],
+    ['a gateway value of any kind', 'gateway', RegionEntity.fromJson, 'itemType'],
+  ])('refuses %s nested too deep to follow, and takes one nested a little', (_case, server, read, key) => {
+    const reader = { name: key, server, read, kinds: {} };
+    const record = (levels: number) => readOrRefuse(reader, decode[server](`{"${key}":[${deep(levels)}]}`));
+    expect(record(4000)).toBeUndefined();
+    expect(record(3)).toBeDefined();
+  });
+});
