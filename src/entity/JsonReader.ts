@@ -41,7 +41,7 @@ export class JsonReader {
     return value;
   }
 
-  /** A number, whole or not (the gateway writes an amount of 100 yuan as 100). */
+  /** A finite JSON number, integral or not (the gateway's amounts). */
   static number(json: JsonObject, key: string): number | undefined {
     const value = json[key];
     if (isAbsent(value)) return undefined;

@@ -1,5 +1,5 @@
 import { PageScaffold } from '../../component/AppBar';
-import { CustomFillBackgroundButton } from '../../component/CustomFillBackgroundButton';
+import { BottomButtonBar } from '../../component/BottomButtonBar';
 import { FormPickerItem } from '../../component/FormPickerItem';
 import { ContractHouseDetailEntity } from '../../entity/ContractHouseDetailEntity';
 import { ResourceItemEntity } from '../../entity/ResourceItemEntity';
@@ -105,11 +105,7 @@ export function RentingOutPage({ id }: RentingOutPageProps) {
     <PageScaffold
       title="退租"
       bodyBackground={Colors.background}
-      bottom={
-        <div className="renting-out-bottom">
-          <CustomFillBackgroundButton text="提交" onTap={handleSubmit} />
-        </div>
-      }
+      bottom={<BottomButtonBar text="提交" onTap={handleSubmit} />}
     >
       <section className="renting-out-block">
         <h2 className="renting-out-heading">退租房源</h2>

@@ -47,8 +47,9 @@ describe('HomeTabTwo', () => {
   // The title of the screen that each resident tile opens first.
   it.each([
     ['1', '我的房间'],
-    ['10', '我的房间'],
     ['7', '合同管理'],
+    ['8', '历史账单'],
+    ['10', '我的房间'],
   ])('the code "%s" opens the screen titled "%s"', async (code, title) => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
     act(() => handleItemClick(code, navigator()));
@@ -57,7 +58,7 @@ describe('HomeTabTwo', () => {
 
   it('the code "11" opens the going-online page; the other resident screens and unknown codes open nothing yet', async () => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
-    const opensNothingYet = ['2', '4', '5', '6', '8', '9', '13', ''];
+    const opensNothingYet = ['2', '4', '5', '6', '9', '13', ''];
     for (const code of opensNothingYet) {
       act(() => handleItemClick(code, navigator()));
     }

@@ -9,6 +9,14 @@ const ContractManagementPage = lazyPage(
   () => import('../contractManagement/ContractManagementPage'),
   'ContractManagementPage',
 );
+const PropertyPaymentPage = lazyPage(
+  () => import('../propertyPayment/PropertyPaymentPage'),
+  'PropertyPaymentPage',
+);
+const HistorialBillRecordPage = lazyPage(
+  () => import('../historialBill/HistorialBillRecordPage'),
+  'HistorialBillRecordPage',
+);
 
 /** Opens the room picker, which stays open under whatever `onRoomSelected` opens for the tapped room. */
 function pickRoomThen(navigator: NavigatorState, onRoomSelected: (room: RoomEntity) => void): void {
@@ -32,7 +40,9 @@ export const residentScreens = {
    * `PropertyPaymentPage` with that room on top of the picker, so leaving the payment returns to it.
    */
   handlePropertyPayment(navigator: NavigatorState): void {
-    pickRoomThen(navigator, (_room) => {});
+    pickRoomThen(navigator, (room) => {
+      void navigator.push(new CustomeRoute(createElement(PropertyPaymentPage, { room })));
+    });
   },
 
   /** "访客通行": the visitor form (`AddVisitorPage`, no arguments; it takes the first room itself). */
@@ -53,7 +63,9 @@ export const residentScreens = {
   },
 
   /** "历史账单": `HistorialBillRecordPage` without a room (it takes the first bound room itself). */
-  goHistoricalBillPage(_navigator: NavigatorState): void {},
+  goHistoricalBillPage(navigator: NavigatorState): void {
+    void navigator.push(new CustomeRoute(createElement(HistorialBillRecordPage, {})));
+  },
 
   /** "缴费记录": `PaymentRecordPage`, no arguments. */
   goPaymentRecordPage(_navigator: NavigatorState): void {},

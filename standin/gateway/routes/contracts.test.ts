@@ -4,6 +4,7 @@ import { serverForTests } from '../../common/testServer';
 import { createMapHostServer } from '../../maphost/index';
 import { readSettings } from '../../settings';
 import { createGatewayServer } from '../index';
+import { residentRequests } from '../residentRequests';
 
 const gateway = serverForTests(createGatewayServer);
 const pageHost = serverForTests(createMapHostServer);
@@ -14,38 +15,17 @@ const CREATE = `${TERMINATION}/WorkFlow/Create?isVerifyPermission=false`;
 const ZHANG = '13800000001';
 const LI = '13800000002';
 
-interface Envelope<T = unknown> {
-  success: boolean;
-  result?: T;
-  error?: { message: string };
-}
-
-async function tokenFor(phone: string): Promise<string> {
-  const reply = await gateway.app.inject({
-    method: 'POST',
-    url: '/__test/gateway/token',
-    payload: { phone },
-  });
-  return (reply.json() as { token: string }).token;
-}
+const residents = residentRequests(gateway);
 
 async function get<T>(phone: string, path: string, query: Record<string, string> = {}) {
-  const reply = await gateway.app.inject({
-    method: 'GET',
-    url: `${path}?${new URLSearchParams(query)}`,
-    headers: { authorization: `bearer ${await tokenFor(phone)}` },
-  });
-  return reply.json() as Envelope<T>;
+  const { send } = await residents.as(phone);
+  const { body } = await send({ method: 'GET', url: `${path}?${new URLSearchParams(query)}` });
+  return body as { success?: boolean; result?: T; error?: { message?: string } };
 }
 
 async function leaseExit(phone: string, body: unknown) {
-  const reply = await gateway.app.inject({
-    method: 'POST',
-    url: CREATE,
-    headers: { authorization: `bearer ${await tokenFor(phone)}` },
-    payload: body as Record<string, unknown>,
-  });
-  return reply.json() as Envelope;
+  const { send } = await residents.as(phone);
+  return (await send({ method: 'POST', url: CREATE, payload: body as Record<string, unknown> })).body;
 }
 
 type Contract = { id: string; name: string; contractId: number; approvalStatus: number } & Record<
