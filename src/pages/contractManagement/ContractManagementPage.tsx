@@ -1,8 +1,9 @@
 import { Tabs } from 'antd-mobile';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { CustomSearch } from '../../component/CustomSearch';
 import { GatewayList } from '../../component/GatewayList';
+import { pageTabsStyle } from '../../component/pageTabsStyle';
 import type { ContractEntity } from '../../entity/ContractEntity';
 import { ContractPaymentItem } from '../../items/ContractPaymentItem';
 import { CustomeRoute } from '../../router/CustomeRoute';
@@ -12,7 +13,7 @@ import { ContractManagementService } from '../../service/ContractManagementServi
 import { ActionSheetUtils } from '../../utils/ActionSheetUtils';
 import { Colors } from '../../utils/Colors';
 import { Log } from '../../utils/Log';
-import { sp, w } from '../../utils/ScreenUtil';
+import { w } from '../../utils/ScreenUtil';
 import { useLoad } from '../../utils/useLoad';
 import './contractManagement.css';
 
@@ -99,20 +100,7 @@ export function ContractManagementPage() {
       <div className="contract-page">
         <CustomSearch onChanged={setSubject} onSearch={() => Log.line('onTextFinished')} />
         {/* One tab, which filters nothing: every contract of the answer is under it. */}
-        <Tabs
-          className="contract-tabs"
-          activeKey="0"
-          onChange={(key) => Log.line(key)}
-          style={
-            {
-              '--title-font-size': sp(16),
-              '--active-line-color': Colors.accent,
-              '--active-title-color': Colors.title,
-              '--active-line-height': w(3),
-              '--fixed-active-line-width': w(20),
-            } as CSSProperties
-          }
-        >
+        <Tabs className="contract-tabs" activeKey="0" onChange={(key) => Log.line(key)} style={pageTabsStyle}>
           <Tabs.Tab key="0" title="已完成" />
         </Tabs>
         <GatewayList

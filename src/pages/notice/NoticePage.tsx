@@ -3,6 +3,7 @@ import { type CSSProperties, useRef, useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { GatewayList } from '../../component/GatewayList';
 import { NoDataItem } from '../../component/NoDataItem';
+import { pageTabsStyle } from '../../component/pageTabsStyle';
 import { NoticeItem } from '../../items/NoticeItem';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { lazyPage } from '../../router/lazyPage';
@@ -10,7 +11,7 @@ import { useNavigator } from '../../router/Navigator';
 import { NoticeService } from '../../service/NoticeService';
 import { Colors } from '../../utils/Colors';
 import { Log } from '../../utils/Log';
-import { sp, w } from '../../utils/ScreenUtil';
+import { w } from '../../utils/ScreenUtil';
 import { useLoad } from '../../utils/useLoad';
 import './notice.css';
 
@@ -72,16 +73,7 @@ export function NoticePage() {
             onTabChanged(index);
             swiper.current?.swipeTo(index);
           }}
-          style={
-            {
-              '--title-font-size': sp(16),
-              '--active-line-color': Colors.accent,
-              '--active-title-color': Colors.title,
-              '--active-line-height': w(3),
-              '--fixed-active-line-width': w(20),
-              background: Colors.white,
-            } as CSSProperties
-          }
+          style={{ ...pageTabsStyle, background: Colors.white }}
         >
           {TABS.map((label, index) => (
             <Tabs.Tab key={String(index)} title={label} />
