@@ -5,10 +5,13 @@ import { ContractHouseDetailEntity } from '../entity/ContractHouseDetailEntity';
 import { TerminationContractDetailEntity } from '../entity/TerminationContractDetailEntity';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { captureLog } from '../test/captureLog';
+import { captureToasts } from '../test/captureToasts';
 import { setupMockServer } from '../test/server';
 import { ContractManagementService } from './ContractManagementService';
 
 const server = setupMockServer();
+// Failures show the gateway's message; collected, so that no toast is drawn after a file ends.
+captureToasts();
 const log = captureLog();
 
 const GATEWAY = config.gatewayBaseUrl;

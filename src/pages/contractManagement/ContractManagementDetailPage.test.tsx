@@ -4,11 +4,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { resetPreferencesForTest } from '../../platform/preferences';
 import { captureLog } from '../../test/captureLog';
+import { captureToasts } from '../../test/captureToasts';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { ContractManagementDetailPage, isEContractAddress } from './ContractManagementDetailPage';
 
 const server = setupMockServer();
+// Failures show the gateway's message; collected, so that no toast is drawn after a file ends.
+captureToasts();
 const log = captureLog();
 
 const VIEW = `${config.gatewayBaseUrl}/vozo-pms-base/v1/9/qiyuesuo/contract/viewEContract`;

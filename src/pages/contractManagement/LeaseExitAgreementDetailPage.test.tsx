@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { TerminationContractDetailEntity } from '../../entity/TerminationContractDetailEntity';
 import { resetPreferencesForTest } from '../../platform/preferences';
+import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
@@ -14,6 +15,8 @@ import {
 } from './LeaseExitAgreementDetailPage';
 
 const server = setupMockServer();
+// Failures show the gateway's message; collected, so that no toast is drawn after a file ends.
+captureToasts();
 const DETAIL = `${config.gatewayBaseUrl}/wy/api/v1.0/Contract/TerminationContract/GetContractDetailById`;
 
 const room = (code: string, coveredArea: number) => ({

@@ -6,11 +6,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { TerminationContractEntity } from '../../entity/TerminationContractEntity';
 import { resetPreferencesForTest } from '../../platform/preferences';
+import { captureToasts } from '../../test/captureToasts';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { agreementCardLines, LeaseExitAgreementPage } from './LeaseExitAgreementPage';
 
 const server = setupMockServer();
+// Failures show the gateway's message; collected, so that no toast is drawn after a file ends.
+captureToasts();
 const user = userEvent.setup();
 const TERMINATION = `${config.gatewayBaseUrl}/wy/api/v1.0/Contract/TerminationContract`;
 
