@@ -60,8 +60,13 @@ export const Colors = {
   /** District and property tags: text and background. */
   tagText: '#AD9167',
   tagBackground: '#F8F4F0',
-  /** The "已完成" badge of a contract card. */
-  done: '#2BA471',
+  /**
+   * Status badges: a repair not yet assigned, assigned, being handled (the rest use accent or silver);
+   * green is also a contract card's "已完成".
+   */
+  badgeRed: '#F44336',
+  badgeGreen: '#52C41A',
+  badgeBlue: '#85A5FF',
   /** The cursor of text fields. */
   caret: '#0093FD',
   /** The titles of the app's dialogs. */

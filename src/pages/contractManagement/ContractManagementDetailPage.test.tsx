@@ -2,11 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { captureLog } from '../../test/captureLog';
 import { captureToasts } from '../../test/captureToasts';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { ContractManagementDetailPage, isEContractAddress } from './ContractManagementDetailPage';
 
 const server = setupMockServer();
@@ -19,7 +19,7 @@ const PAGE_HOST = 'http://127.0.0.1:18082';
 const APP = 'http://127.0.0.1:18083';
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident();
 });
 
 describe('isEContractAddress', () => {

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { ContractEntity } from '../../entity/ContractEntity';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { DatePickerUtils } from '../../utils/DatePickerUtils';
 import { ContractManagementPage, contractActionRows } from './ContractManagementPage';
 
@@ -67,20 +66,11 @@ const tap = (name: string) => waitFor(() => user.click(screen.getByRole('button'
 const sheetRows = () => [...document.querySelectorAll('.sheet-text-row')].map((row) => row.textContent);
 
 function renderContracts() {
-  return renderWithNavigator(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-      <ContractManagementPage />
-    </VirtuosoMockContext.Provider>,
-  );
+  return renderWithNavigator(<ContractManagementPage />);
 }
 
 beforeEach(() => {
-  resetPreferencesForTest({
-    phoneNo: '13800000001',
-    wechatToken: 'gw-1',
-    protocolStatus: '1',
-    userInfo: JSON.stringify({ phoneNumber: '13800000001' }),
-  });
+  signInResident();
 });
 
 afterEach(async () => {

@@ -1,9 +1,8 @@
-import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { CustomSearch } from '../../component/CustomSearch';
 import { GatewayList } from '../../component/GatewayList';
-import { pageTabsStyle } from '../../component/pageTabsStyle';
+import { SwipeTabs } from '../../component/SwipeTabs';
 import type { ContractEntity } from '../../entity/ContractEntity';
 import { ContractPaymentItem } from '../../items/ContractPaymentItem';
 import { CustomeRoute } from '../../router/CustomeRoute';
@@ -23,6 +22,8 @@ const ContractManagementDetailPage = lazyPage(
 );
 const RentingOutPage = lazyPage(() => import('./RentingOutPage'), 'RentingOutPage');
 const LeaseExitAgreementPage = lazyPage(() => import('./LeaseExitAgreementPage'), 'LeaseExitAgreementPage');
+
+const TABS = ['已完成'] as const;
 
 /** The approval codes under which the gateway takes a lease-exit request for a contract. */
 const LEASE_EXIT_STATUSES: readonly number[] = [3, 5];
@@ -100,24 +101,27 @@ export function ContractManagementPage() {
       <div className="contract-page">
         <CustomSearch onChanged={setSubject} onSearch={() => Log.line('onTextFinished')} />
         {/* One tab, which filters nothing: every contract of the answer is under it. */}
-        <Tabs className="contract-tabs" activeKey="0" onChange={(key) => Log.line(key)} style={pageTabsStyle}>
-          <Tabs.Tab key="0" title="已完成" />
-        </Tabs>
-        <GatewayList
-          list={contracts}
-          quietStatus
-          emptyTitle="暂无合同"
-          className="contract-list"
-          rowKey={(contract) => contract.id}
-          footer={<div style={{ height: w(12) }} />}
-          row={(contract) => (
-            <ContractPaymentItem
-              title={contract.name ?? ''}
-              completeTime={contract.completeTime ?? ''}
-              onTap={() => showActionSheet(contract)}
-            />
-          )}
-        />
+        <div className="contract-tabs">
+          <SwipeTabs titles={TABS} onChange={(index) => Log.line(String(index))}>
+            {[
+              <GatewayList
+                key="done"
+                list={contracts}
+                quietStatus
+                emptyTitle="暂无合同"
+                rowKey={(contract) => contract.id}
+                footer={<div style={{ height: w(12) }} />}
+                row={(contract) => (
+                  <ContractPaymentItem
+                    title={contract.name ?? ''}
+                    completeTime={contract.completeTime ?? ''}
+                    onTap={() => showActionSheet(contract)}
+                  />
+                )}
+              />,
+            ]}
+          </SwipeTabs>
+        </div>
       </div>
     </PageScaffold>
   );

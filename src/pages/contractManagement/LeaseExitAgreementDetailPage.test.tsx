@@ -3,11 +3,11 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { TerminationContractDetailEntity } from '../../entity/TerminationContractDetailEntity';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import {
   agreementBlocks,
   type DetailBlock,
@@ -88,7 +88,7 @@ const titled = (blocks: DetailBlock[], title: string) => {
 };
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident();
 });
 
 describe('agreementBlocks', () => {

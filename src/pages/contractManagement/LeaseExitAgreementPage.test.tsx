@@ -1,14 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { TerminationContractEntity } from '../../entity/TerminationContractEntity';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { captureToasts } from '../../test/captureToasts';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { agreementCardLines, LeaseExitAgreementPage } from './LeaseExitAgreementPage';
 
 const server = setupMockServer();
@@ -29,7 +28,7 @@ const ROW = {
 };
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident();
 });
 
 describe('agreementCardLines', () => {
@@ -61,11 +60,7 @@ describe('LeaseExitAgreementPage', () => {
         return HttpResponse.json({ success: false });
       }),
     );
-    const { navigator } = renderWithNavigator(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-        <LeaseExitAgreementPage id={93001} />
-      </VirtuosoMockContext.Provider>,
-    );
+    const { navigator } = renderWithNavigator(<LeaseExitAgreementPage id={93001} />);
     expect(screen.getByText('暂无退租协议')).toBeInTheDocument();
     const cards = await screen.findAllByRole('button', { name: /退租房间/ });
     expect(cards[0].textContent).toBe('退租房间QS-1F-104,QS-1F-105退租时间2024-05-31退租面积35.50㎡');

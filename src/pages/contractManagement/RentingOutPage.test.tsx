@@ -4,11 +4,11 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { ResourceItemEntity } from '../../entity/ResourceItemEntity';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { DatePickerUtils } from '../../utils/DatePickerUtils';
 import { checkLeaseExit, RentingOutPage, selectedRoomIds } from './RentingOutPage';
 
@@ -56,7 +56,7 @@ const submit = () => user.click(screen.getByRole('button', { name: '提交' }));
 const dateField = () => screen.getByLabelText('退租日期') as HTMLInputElement;
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident();
 });
 
 describe('the lease exit’s checks and rooms', () => {

@@ -50,6 +50,7 @@ describe('HomeTabTwo', () => {
     ['7', '合同管理'],
     ['8', '历史账单'],
     ['10', '我的房间'],
+    ['4', '报事报修'],
   ])('the code "%s" opens the screen titled "%s"', async (code, title) => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
     act(() => handleItemClick(code, navigator()));
@@ -58,7 +59,7 @@ describe('HomeTabTwo', () => {
 
   it('the code "11" opens the going-online page; the other resident screens and unknown codes open nothing yet', async () => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
-    const opensNothingYet = ['2', '4', '5', '6', '9', '13', ''];
+    const opensNothingYet = ['2', '5', '6', '9', '13', ''];
     for (const code of opensNothingYet) {
       act(() => handleItemClick(code, navigator()));
     }

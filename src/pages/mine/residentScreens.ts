@@ -17,6 +17,7 @@ const HistorialBillRecordPage = lazyPage(
   () => import('../historialBill/HistorialBillRecordPage'),
   'HistorialBillRecordPage',
 );
+const RepairPage = lazyPage(() => import('../repair/RepairPage'), 'RepairPage');
 
 /** Opens the room picker, which stays open under whatever `onRoomSelected` opens for the tapped room. */
 function pickRoomThen(navigator: NavigatorState, onRoomSelected: (room: RoomEntity) => void): void {
@@ -49,7 +50,9 @@ export const residentScreens = {
   goAddVisitorPage(_navigator: NavigatorState): void {},
 
   /** "报事报修": the repair form (`RepairPage`, no arguments; it asks for its room itself). */
-  goRepairPage(_navigator: NavigatorState): void {},
+  goRepairPage(navigator: NavigatorState): void {
+    void navigator.push(new CustomeRoute(createElement(RepairPage)));
+  },
 
   /** "投诉建议": the suggestion form (`SuggestionsPage`, no arguments). */
   goSuggestionPage(_navigator: NavigatorState): void {},
