@@ -3,8 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { setDialerForTest } from '../../platform/phoneCall';
 import { overlays } from '../../router/overlays';
+import { captureToasts } from '../../test/captureToasts';
 import { renderWithNavigator } from '../../test/renderApp';
 import { HomeTabTwo, handleItemClick } from './HomeTabTwo';
+
+// The screens that the tiles open may report a failed request; collected, so that no toast is drawn
+// after the file's tests have ended.
+captureToasts();
 
 afterEach(async () => {
   setDialerForTest(null);
