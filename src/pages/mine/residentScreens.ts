@@ -18,6 +18,7 @@ const HistorialBillRecordPage = lazyPage(
   'HistorialBillRecordPage',
 );
 const RepairPage = lazyPage(() => import('../repair/RepairPage'), 'RepairPage');
+const MyRoomPage = lazyPage(() => import('../room/MyRoomPage'), 'MyRoomPage');
 
 /** Opens the room picker, which stays open under whatever `onRoomSelected` opens for the tapped room. */
 function pickRoomThen(navigator: NavigatorState, onRoomSelected: (room: RoomEntity) => void): void {
@@ -34,7 +35,9 @@ function pickRoomThen(navigator: NavigatorState, onRoomSelected: (room: RoomEnti
  */
 export const residentScreens = {
   /** "我的房间": the resident's bound rooms (`MyRoomPage`, no arguments). */
-  goMyRoomPage(_navigator: NavigatorState): void {},
+  goMyRoomPage(navigator: NavigatorState): void {
+    void navigator.push(new CustomeRoute(createElement(MyRoomPage)));
+  },
 
   /**
    * "物业缴费": the room picker (`ChooseRoomPage` with `popOnSelect` false); a tapped room opens
