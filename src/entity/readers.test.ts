@@ -14,6 +14,9 @@ import {
   wellFormedText,
 } from '../test/jsonProperties';
 import { CommunityEntity } from './CommunityEntity';
+import { ContractFeeBillItem } from './Contract_fee_bill_item';
+import { ContractEntity } from './ContractEntity';
+import { ContractHouseDetailEntity } from './ContractHouseDetailEntity';
 import { CustomerEntity } from './CustomerEntity';
 import { DictEntity, Option } from './DictEntity';
 import { communityEntityKinds } from './generated/json/communityEntityJson';
@@ -33,8 +36,18 @@ import { PrepaymentAccountEntity } from './PrepaymentAccountEntity';
 import { PrepaymentHistoryEntity } from './PrepaymentHistoryEntity';
 import { PrepaymentHistoryItemEntity } from './PrepaymentHistoryItemEntity';
 import { RegionEntity } from './RegionEntity';
+import { ResourceItemEntity } from './ResourceItemEntity';
 import { RoomEntity } from './RoomEntity';
 import { SearchCommunityEntity } from './SearchCommunityEntity';
+import {
+  BillItem,
+  type ChargeItems,
+  ChargeTypes,
+  DepositBillItem,
+  ResourceItems,
+  TerminationContractDetailEntity,
+} from './TerminationContractDetailEntity';
+import { TerminationContractEntity } from './TerminationContractEntity';
 import { UserInfoEntity } from './UserInfoEntity';
 
 const CUSTOMER: GatewayKinds<CustomerEntity> = { id: 'int', name: 'text', regionId: 'int' };
@@ -70,6 +83,68 @@ const RECHARGE: GatewayKinds<PrepaymentHistoryItemEntity> = {
   fnAccountIcon: 'text',
   paidDate: 'text',
   paidMoney: 'number',
+};
+
+const LEASE_ROOM: GatewayKinds<Omit<ResourceItemEntity, 'selected'>> = {
+  regionName: 'any',
+  buildingName: 'any',
+  code: 'text',
+  floor: 'any',
+  id: 'int',
+  owner: 'any',
+  houseTypeName: 'any',
+  houseTypeId: 'any',
+  coveredArea: 'any',
+};
+const BILL: GatewayKinds<BillItem> = {
+  billId: 'int',
+  resourceCode: 'text',
+  chargeItemType: 'text',
+  startDate: 'text',
+  endDate: 'text',
+  billAmount: 'number',
+  paidAmount: 'number',
+  actualIncomeAmount: 'number',
+  isCheckable: 'any',
+};
+const DEPOSIT: GatewayKinds<DepositBillItem> = {
+  resourceCode: 'text',
+  chargeItemType: 'text',
+  startDate: 'text',
+  endDate: 'text',
+  billAmount: 'number',
+  paidAmount: 'number',
+  actualIncomeAmount: 'number',
+};
+const FEE: GatewayKinds<ContractFeeBillItem> = {
+  billId: 'int',
+  amount: 'number',
+  chargeItem: 'text',
+  feeRenter: 'text',
+  resource: 'text',
+  chargeItemType: 'text',
+};
+const AGREEMENT_ROOM: GatewayKinds<ResourceItems> = {
+  regionName: 'text',
+  buildingName: 'text',
+  code: 'text',
+  floor: 'int',
+  id: 'int',
+  owner: 'any',
+  houseTypeName: 'text',
+  houseTypeId: 'int',
+  coveredArea: 'number',
+};
+const CHARGE_ITEM: GatewayKinds<ChargeItems> = {
+  chargeItemId: 'int',
+  chargeItemName: 'text',
+  calculationMethod: 'int',
+  fixedAmount: 'any',
+};
+const CHARGE_TYPE: GatewayKinds<ChargeTypes> = {
+  chargeItemTypeId: 'int',
+  chargeItemTypeName: 'text',
+  chargeItems: { records: CHARGE_ITEM },
 };
 
 /**
@@ -180,6 +255,97 @@ const READERS: RecordReader[] = [
     list: { records: RECHARGE },
   }),
   gatewayReader('PrepaymentHistoryItemEntity', PrepaymentHistoryItemEntity.fromJson, RECHARGE),
+  gatewayReader('ContractEntity', ContractEntity.fromJson, {
+    id: 'text',
+    completeTime: 'text',
+    name: 'text',
+    number: 'text',
+    contractId: 'int',
+    status: 'int',
+    approvalStatus: 'int',
+    hasTerminationContractAggrements: 'bool',
+  }),
+  gatewayReader('ResourceItemEntity', ResourceItemEntity.fromJson, LEASE_ROOM, { selected: 'bool' }),
+  gatewayReader('ContractHouseDetailEntity', ContractHouseDetailEntity.fromJson, {
+    id: 'int',
+    contractId: 'int',
+    number: 'text',
+    startDate: 'text',
+    endDate: 'text',
+    resources: 'text',
+    terminationDate: 'text',
+    billTotalAmount: 'number',
+    depositTotalAmount: 'any',
+    contractFeeTotalAmount: 'any',
+    totalAmount: 'number',
+    remark: 'any',
+    paidMethodId: 'any',
+    paidMethodName: 'any',
+    paidDate: 'any',
+    renterName: 'any',
+    terminationContractAggrementId: 'any',
+    terminationContractAggrementCode: 'any',
+    contractApprovalStatusStr: 'any',
+    contractApprovalStatus: 'int',
+    terminationContractStatusStr: 'any',
+    terminationContractStatus: 'any',
+    attachments: 'any',
+    billItems: 'any',
+    depositBillItems: 'any',
+    contractFeeItems: 'any',
+    contractFeeBillItems: 'any',
+    // A room's tick is never read: whatever the reply says, it is false.
+    resourceItems: { records: { ...LEASE_ROOM, selected: 'bool' } },
+    chargeTypes: 'intList',
+    houseIds: 'intList',
+  }),
+  gatewayReader('TerminationContractEntity', TerminationContractEntity.fromJson, {
+    renterName: 'text',
+    houseCode: 'text',
+    houseArea: 'number',
+    terminationDate: 'text',
+    remark: 'any',
+    operatorName: 'text',
+    createDate: 'text',
+    id: 'int',
+    terminationContractAggrementId: 'int',
+  }),
+  gatewayReader('BillItem', BillItem.fromJson, BILL),
+  gatewayReader('DepositBillItem', DepositBillItem.fromJson, DEPOSIT),
+  gatewayReader('ContractFeeBillItem', ContractFeeBillItem.fromJson, FEE),
+  gatewayReader('ResourceItems', ResourceItems.fromJson, AGREEMENT_ROOM),
+  gatewayReader('ChargeTypes', ChargeTypes.fromJson, CHARGE_TYPE),
+  gatewayReader('TerminationContractDetailEntity', TerminationContractDetailEntity.fromJson, {
+    id: 'int',
+    contractId: 'int',
+    number: 'text',
+    startDate: 'text',
+    endDate: 'text',
+    resources: 'any',
+    terminationDate: 'text',
+    billTotalAmount: 'number',
+    depositTotalAmount: 'number',
+    contractFeeTotalAmount: 'number',
+    totalAmount: 'number',
+    remark: 'any',
+    paidMethodId: 'any',
+    paidMethodName: 'any',
+    paidDate: 'any',
+    renterName: 'text',
+    terminationContractAggrementId: 'int',
+    terminationContractAggrementCode: 'text',
+    contractApprovalStatusStr: 'text',
+    contractApprovalStatus: 'int',
+    terminationContractStatusStr: 'text',
+    terminationContractStatus: 'int',
+    contractFeeItems: 'any',
+    depositBillItems: { records: DEPOSIT },
+    billItems: { records: BILL },
+    contractFeeBillItems: { records: FEE },
+    resourceItems: { records: AGREEMENT_ROOM },
+    chargeTypes: { records: CHARGE_TYPE },
+    houseIds: 'any',
+  }),
   listingReader('HouseEntity', () => new HouseEntity(), houseEntityKinds),
   listingReader('CommunityEntity', () => new CommunityEntity(), communityEntityKinds),
   listingReader('MapSearchEntity', () => new MapSearchEntity(), mapSearchEntityKinds),

@@ -31,7 +31,7 @@ export const decode: Record<Server, (text: string) => unknown> = {
  * The kind of one field of a record, as its reader promises it:
  * - `text`, `int` (a whole number), `number` (finite), `bool`: that, or absent;
  * - `raw` / `any`: any decoded value, never nested beyond what the readers follow;
- * - `textList`, `doubleList`: a list of texts, of numbers;
+ * - `textList`, `doubleList`, `intList`: a list of texts, of numbers, of whole numbers;
  * - `{ objects }`: a list of listing models; `{ records }`: a list of gateway records of those kinds.
  */
 export type FieldKind =
@@ -43,6 +43,7 @@ export type FieldKind =
   | 'any'
   | 'textList'
   | 'doubleList'
+  | 'intList'
   | { objects: () => unknown }
   | { records: Readonly<Record<string, FieldKind>> };
 
@@ -57,9 +58,11 @@ type GatewayKindFor<V> = unknown extends V
       ? 'bool'
       : [V] extends [number | undefined]
         ? 'int' | 'number'
-        : [V] extends [(infer E)[] | undefined]
-          ? { records: GatewayKinds<E> }
-          : never;
+        : [V] extends [number[] | undefined]
+          ? 'intList'
+          : [V] extends [(infer E)[] | undefined]
+            ? { records: GatewayKinds<E> }
+            : never;
 
 /** Every field of a gateway record with its kind; the type checker asks for each field of `T`. */
 export type GatewayKinds<T> = { [K in DataKeys<T>]: GatewayKindFor<T[K]> };
@@ -278,6 +281,8 @@ function wellFormedValue(kind: FieldKind, server: Server, present = false): fc.A
       return orAbsent(json);
     case 'textList':
       return orAbsent(list(shallowValue));
+    case 'intList':
+      return orAbsent(list(fc.integer().map(String)));
     case 'doubleList':
       return orAbsent(
         list(
@@ -335,6 +340,8 @@ function fitsKind(value: unknown, kind: FieldKind): boolean {
       return Array.isArray(value) && value.every((item) => typeof item === 'string');
     case 'doubleList':
       return Array.isArray(value) && value.every((item) => typeof item === 'number');
+    case 'intList':
+      return Array.isArray(value) && value.every((item) => Number.isInteger(item));
   }
 }
 

@@ -62,7 +62,10 @@ export const Colors = {
   /** District and property tags: text and background. */
   tagText: '#AD9167',
   tagBackground: '#F8F4F0',
-  /** Repair status badges: not yet assigned, assigned, being handled (the rest use accent or silver). */
+  /**
+   * Status badges: a repair not yet assigned, assigned, being handled (the rest use accent or silver);
+   * green is also a contract card's "已完成".
+   */
   badgeRed: '#F44336',
   badgeGreen: '#52C41A',
   badgeBlue: '#85A5FF',

@@ -3,8 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { setDialerForTest } from '../../platform/phoneCall';
 import { overlays } from '../../router/overlays';
+import { captureToasts } from '../../test/captureToasts';
 import { renderWithNavigator } from '../../test/renderApp';
 import { HomeTabTwo, handleItemClick } from './HomeTabTwo';
+
+// The screens that the tiles open may report a failed request; collected, so that no toast is drawn
+// after the file's tests have ended.
+captureToasts();
 
 afterEach(async () => {
   setDialerForTest(null);
@@ -47,6 +52,7 @@ describe('HomeTabTwo', () => {
   // The title of the screen that each resident tile opens first.
   it.each([
     ['1', '我的房间'],
+    ['7', '合同管理'],
     ['4', '报事报修'],
     ['6', '生活缴费'],
     ['8', '历史账单'],
@@ -60,7 +66,7 @@ describe('HomeTabTwo', () => {
 
   it('the code "11" opens the going-online page; the other resident screens and unknown codes open nothing yet', async () => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
-    const opensNothingYet = ['2', '5', '7', '13', ''];
+    const opensNothingYet = ['2', '5', '13', ''];
     for (const code of opensNothingYet) {
       act(() => handleItemClick(code, navigator()));
     }

@@ -12,6 +12,10 @@ const PrepaymentDetailPage = lazyPage(
   () => import('../prepayment/PrepaymentDetailPage'),
   'PrepaymentDetailPage',
 );
+const ContractManagementPage = lazyPage(
+  () => import('../contractManagement/ContractManagementPage'),
+  'ContractManagementPage',
+);
 const PropertyPaymentPage = lazyPage(
   () => import('../propertyPayment/PropertyPaymentPage'),
   'PropertyPaymentPage',
@@ -69,7 +73,9 @@ export const residentScreens = {
   },
 
   /** "合同管理": `ContractManagementPage`, no arguments. */
-  goContractManagement(_navigator: NavigatorState): void {},
+  goContractManagement(navigator: NavigatorState): void {
+    void navigator.push(new CustomeRoute(createElement(ContractManagementPage)));
+  },
 
   /** "历史账单": `HistorialBillRecordPage` without a room (it takes the first bound room itself). */
   goHistoricalBillPage(navigator: NavigatorState): void {
