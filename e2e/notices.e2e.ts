@@ -71,7 +71,7 @@ test('the home strip shows the region’s notices; a notice opens, reads inert, 
   await expect(notices.getByText('暂无消息')).toBeInViewport();
   await notices.getByText('公告', { exact: true }).click();
   await expect(card).toBeInViewport();
-  const pane = await notices.locator('.notice-swiper').boundingBox();
+  const pane = await notices.locator('.swipe-tabs-pages').boundingBox();
   if (!pane) throw new Error('no tab views');
   await swipe(app, { x: pane.x + pane.width - 30, y: pane.y + 300 }, { x: pane.x + 30, y: pane.y + 300 });
   await expect(notices.getByText('暂无消息')).toBeInViewport();

@@ -41,6 +41,14 @@ export class JsonReader {
     return value;
   }
 
+  /** A finite JSON number, integral or not (the gateway's amounts). */
+  static number(json: JsonObject, key: string): number | undefined {
+    const value = json[key];
+    if (isAbsent(value)) return undefined;
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'number', value);
+    return value;
+  }
+
   static bool(json: JsonObject, key: string): boolean | undefined {
     const value = json[key];
     if (isAbsent(value)) return undefined;
@@ -100,5 +108,14 @@ export class JsonReader {
       if (error instanceof JsonFormatError) return undefined;
       throw error;
     }
+  }
+
+  /**
+   * A list payload read whole: one record per element, in order, or nothing when the payload is no list
+   * or any element cannot be read, so that a screen never shows half a list.
+   */
+  static tryReadList<T>(payload: unknown, convert: (json: unknown) => T): T[] | undefined {
+    if (!Array.isArray(payload)) return undefined;
+    return JsonReader.tryRead(payload, (list) => (list as unknown[]).map(convert));
   }
 }

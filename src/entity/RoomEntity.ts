@@ -80,8 +80,7 @@ export class RoomEntity extends BaseJsonEntity {
 
   /** A list payload of rooms, read whole: one unreadable room makes the list unreadable (nothing). */
   static listFromJson(payload: unknown): RoomEntity[] | undefined {
-    if (!Array.isArray(payload)) return undefined;
-    return JsonReader.tryRead(payload, (list) => (list as unknown[]).map(RoomEntity.fromJson));
+    return JsonReader.tryReadList(payload, RoomEntity.fromJson);
   }
 
   toJson(): Record<string, unknown> {

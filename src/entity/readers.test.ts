@@ -15,6 +15,9 @@ import {
 } from '../test/jsonProperties';
 import { AccessRecordEntity } from './AccessRecordEntity';
 import { CommunityEntity } from './CommunityEntity';
+import { ContractFeeBillItem } from './Contract_fee_bill_item';
+import { ContractEntity } from './ContractEntity';
+import { ContractHouseDetailEntity } from './ContractHouseDetailEntity';
 import { CustomerEntity } from './CustomerEntity';
 import { DictEntity, Option } from './DictEntity';
 import { communityEntityKinds } from './generated/json/communityEntityJson';
@@ -27,11 +30,125 @@ import { IdOptionEntity } from './IdOptionEntity';
 import { InterviewedCustomerEntity } from './InterviewedCustomerEntity';
 import { MapSearchEntity } from './MapSearchEntity';
 import { NoticeEntity } from './NoticeEntity';
+import { PaymentDetailBillItem } from './PaymentDetailBillItem';
+import { PaymentDetailEntity } from './PaymentDetailEntity';
+import { PaymentDetailItemEntity } from './PaymentDetailItemEntity';
+import { PaymentEntity } from './PaymentEntity';
+import { PaymentItemEntity } from './PaymentItemEntity';
+import { PrepaymentAccountEntity } from './PrepaymentAccountEntity';
+import { PrepaymentHistoryEntity } from './PrepaymentHistoryEntity';
+import { PrepaymentHistoryItemEntity } from './PrepaymentHistoryItemEntity';
 import { RegionEntity } from './RegionEntity';
+import { ResourceItemEntity } from './ResourceItemEntity';
+import { RoomEntity } from './RoomEntity';
 import { SearchCommunityEntity } from './SearchCommunityEntity';
+import {
+  BillItem,
+  type ChargeItems,
+  ChargeTypes,
+  DepositBillItem,
+  ResourceItems,
+  TerminationContractDetailEntity,
+} from './TerminationContractDetailEntity';
+import { TerminationContractEntity } from './TerminationContractEntity';
 import { UserInfoEntity } from './UserInfoEntity';
 
 const CUSTOMER: GatewayKinds<CustomerEntity> = { id: 'int', name: 'text', regionId: 'int' };
+const PAYMENT_ITEM: GatewayKinds<PaymentItemEntity> = {
+  paymentId: 'int',
+  paidMethodName: 'text',
+  amount: 'number',
+  year: 'int',
+  paidDate: 'text',
+};
+const PAID_BILL: GatewayKinds<PaymentDetailBillItem> = {
+  chargeItemType: 'text',
+  startDate: 'text',
+  endDate: 'text',
+  paidAmount: 'number',
+};
+const PAID_ROOM: GatewayKinds<PaymentDetailItemEntity> = {
+  regionName: 'text',
+  buildingCode: 'text',
+  buildingName: 'text',
+  rank: 'text',
+  resourceCode: 'text',
+  billItems: { records: PAID_BILL },
+};
+const RECHARGE: GatewayKinds<PrepaymentHistoryItemEntity> = {
+  id: 'int',
+  regionName: 'text',
+  buildingName: 'text',
+  organizationItemId: 'int',
+  organizationItemCode: 'text',
+  fnAccountId: 'int',
+  fnAccountName: 'text',
+  fnAccountIcon: 'text',
+  paidDate: 'text',
+  paidMoney: 'number',
+};
+
+const LEASE_ROOM: GatewayKinds<Omit<ResourceItemEntity, 'selected'>> = {
+  regionName: 'any',
+  buildingName: 'any',
+  code: 'text',
+  floor: 'any',
+  id: 'int',
+  owner: 'any',
+  houseTypeName: 'any',
+  houseTypeId: 'any',
+  coveredArea: 'any',
+};
+const BILL: GatewayKinds<BillItem> = {
+  billId: 'int',
+  resourceCode: 'text',
+  chargeItemType: 'text',
+  startDate: 'text',
+  endDate: 'text',
+  billAmount: 'number',
+  paidAmount: 'number',
+  actualIncomeAmount: 'number',
+  isCheckable: 'any',
+};
+const DEPOSIT: GatewayKinds<DepositBillItem> = {
+  resourceCode: 'text',
+  chargeItemType: 'text',
+  startDate: 'text',
+  endDate: 'text',
+  billAmount: 'number',
+  paidAmount: 'number',
+  actualIncomeAmount: 'number',
+};
+const FEE: GatewayKinds<ContractFeeBillItem> = {
+  billId: 'int',
+  amount: 'number',
+  chargeItem: 'text',
+  feeRenter: 'text',
+  resource: 'text',
+  chargeItemType: 'text',
+};
+const AGREEMENT_ROOM: GatewayKinds<ResourceItems> = {
+  regionName: 'text',
+  buildingName: 'text',
+  code: 'text',
+  floor: 'int',
+  id: 'int',
+  owner: 'any',
+  houseTypeName: 'text',
+  houseTypeId: 'int',
+  coveredArea: 'number',
+};
+const CHARGE_ITEM: GatewayKinds<ChargeItems> = {
+  chargeItemId: 'int',
+  chargeItemName: 'text',
+  calculationMethod: 'int',
+  fixedAmount: 'any',
+};
+const CHARGE_TYPE: GatewayKinds<ChargeTypes> = {
+  chargeItemTypeId: 'int',
+  chargeItemTypeName: 'text',
+  chargeItems: { records: CHARGE_ITEM },
+};
 
 /**
  * Every reader of a server record, with the kind of each of its fields. A new record is covered by
@@ -119,6 +236,161 @@ const READERS: RecordReader[] = [
     statusStr: 'text',
     typeStr: 'any',
   }),
+  gatewayReader(
+    'RoomEntity',
+    RoomEntity.fromJson,
+    {
+      houseCustomerId: 'int',
+      houseCustomerType: 'any',
+      id: 'int',
+      resourceId: 'int',
+      regionName: 'text',
+      city: 'text',
+      buildingName: 'text',
+      unitName: 'text',
+      resourceCode: 'text',
+      hasVerify: 'bool',
+      relationTypeName: 'text',
+      isVerifyBeforeRepair: 'bool',
+      isVerifyBeforePrePaid: 'bool',
+      identifyBeforePaid: 'bool',
+      phone: 'text',
+      regionAddress: 'text',
+      groupName: 'any',
+      itemType: 'int',
+      regionId: 'int',
+      regionIMGroupId: 'any',
+      unitId: 'int',
+      unitIMGroupId: 'any',
+      customerType: 'int',
+      customerTypeStr: 'text',
+      customerId: 'int',
+      customerName: 'any',
+      customerPhone: 'any',
+    },
+    { selected: 'bool' },
+  ),
+  gatewayReader('PaymentEntity', PaymentEntity.fromJson, { year: 'int', items: { records: PAYMENT_ITEM } }),
+  gatewayReader('PaymentItemEntity', PaymentItemEntity.fromJson, PAYMENT_ITEM),
+  gatewayReader('PaymentDetailEntity', PaymentDetailEntity.fromJson, {
+    paymentId: 'int',
+    amount: 'number',
+    paidMethodName: 'text',
+    paidDate: 'text',
+    smallIn: 'number',
+    smallOut: 'number',
+    accountIn: 'number',
+    accountOut: 'number',
+    paidItems: { records: PAID_ROOM },
+  }),
+  gatewayReader('PaymentDetailItemEntity', PaymentDetailItemEntity.fromJson, PAID_ROOM),
+  gatewayReader('PaymentDetailBillItem', PaymentDetailBillItem.fromJson, PAID_BILL),
+  gatewayReader('PrepaymentAccountEntity', PrepaymentAccountEntity.fromJson, {
+    id: 'int',
+    icon: 'text',
+    code: 'text',
+    name: 'text',
+    description: 'text',
+    resourceId: 'int',
+    userResourceId: 'int',
+    amount: 'number',
+  }),
+  gatewayReader('PrepaymentHistoryEntity', PrepaymentHistoryEntity.fromJson, {
+    groupMonth: 'text',
+    list: { records: RECHARGE },
+  }),
+  gatewayReader('PrepaymentHistoryItemEntity', PrepaymentHistoryItemEntity.fromJson, RECHARGE),
+  gatewayReader('ContractEntity', ContractEntity.fromJson, {
+    id: 'text',
+    completeTime: 'text',
+    name: 'text',
+    number: 'text',
+    contractId: 'int',
+    status: 'int',
+    approvalStatus: 'int',
+    hasTerminationContractAggrements: 'bool',
+  }),
+  gatewayReader('ResourceItemEntity', ResourceItemEntity.fromJson, LEASE_ROOM, { selected: 'bool' }),
+  gatewayReader('ContractHouseDetailEntity', ContractHouseDetailEntity.fromJson, {
+    id: 'int',
+    contractId: 'int',
+    number: 'text',
+    startDate: 'text',
+    endDate: 'text',
+    resources: 'text',
+    terminationDate: 'text',
+    billTotalAmount: 'number',
+    depositTotalAmount: 'any',
+    contractFeeTotalAmount: 'any',
+    totalAmount: 'number',
+    remark: 'any',
+    paidMethodId: 'any',
+    paidMethodName: 'any',
+    paidDate: 'any',
+    renterName: 'any',
+    terminationContractAggrementId: 'any',
+    terminationContractAggrementCode: 'any',
+    contractApprovalStatusStr: 'any',
+    contractApprovalStatus: 'int',
+    terminationContractStatusStr: 'any',
+    terminationContractStatus: 'any',
+    attachments: 'any',
+    billItems: 'any',
+    depositBillItems: 'any',
+    contractFeeItems: 'any',
+    contractFeeBillItems: 'any',
+    // A room's tick is never read: whatever the reply says, it is false.
+    resourceItems: { records: { ...LEASE_ROOM, selected: 'bool' } },
+    chargeTypes: 'intList',
+    houseIds: 'intList',
+  }),
+  gatewayReader('TerminationContractEntity', TerminationContractEntity.fromJson, {
+    renterName: 'text',
+    houseCode: 'text',
+    houseArea: 'number',
+    terminationDate: 'text',
+    remark: 'any',
+    operatorName: 'text',
+    createDate: 'text',
+    id: 'int',
+    terminationContractAggrementId: 'int',
+  }),
+  gatewayReader('BillItem', BillItem.fromJson, BILL),
+  gatewayReader('DepositBillItem', DepositBillItem.fromJson, DEPOSIT),
+  gatewayReader('ContractFeeBillItem', ContractFeeBillItem.fromJson, FEE),
+  gatewayReader('ResourceItems', ResourceItems.fromJson, AGREEMENT_ROOM),
+  gatewayReader('ChargeTypes', ChargeTypes.fromJson, CHARGE_TYPE),
+  gatewayReader('TerminationContractDetailEntity', TerminationContractDetailEntity.fromJson, {
+    id: 'int',
+    contractId: 'int',
+    number: 'text',
+    startDate: 'text',
+    endDate: 'text',
+    resources: 'any',
+    terminationDate: 'text',
+    billTotalAmount: 'number',
+    depositTotalAmount: 'number',
+    contractFeeTotalAmount: 'number',
+    totalAmount: 'number',
+    remark: 'any',
+    paidMethodId: 'any',
+    paidMethodName: 'any',
+    paidDate: 'any',
+    renterName: 'text',
+    terminationContractAggrementId: 'int',
+    terminationContractAggrementCode: 'text',
+    contractApprovalStatusStr: 'text',
+    contractApprovalStatus: 'int',
+    terminationContractStatusStr: 'text',
+    terminationContractStatus: 'int',
+    contractFeeItems: 'any',
+    depositBillItems: { records: DEPOSIT },
+    billItems: { records: BILL },
+    contractFeeBillItems: { records: FEE },
+    resourceItems: { records: AGREEMENT_ROOM },
+    chargeTypes: { records: CHARGE_TYPE },
+    houseIds: 'any',
+  }),
   listingReader('HouseEntity', () => new HouseEntity(), houseEntityKinds),
   listingReader('CommunityEntity', () => new CommunityEntity(), communityEntityKinds),
   listingReader('MapSearchEntity', () => new MapSearchEntity(), mapSearchEntityKinds),
@@ -133,7 +405,7 @@ describe.each(READERS)('the reader of $name', (reader) => {
   it('reads any reply, or refuses it, without throwing; what it yields keeps its kinds', () => {
     check(fc.oneof(jsonText(keys), recordText(reader)), (text) => {
       const record = readOrRefuse(reader, decode[reader.server](text));
-      if (record !== undefined) expectFitsKinds(record, reader.kinds, reader.name);
+      if (record !== undefined) expectFitsKinds(record, reader.kinds, reader.name, reader.local);
     });
     // Nothing of a reply reaches the prototype of every object ("__proto__" keys).
     expect(Object.keys(Object.prototype)).toEqual([]);
@@ -143,7 +415,7 @@ describe.each(READERS)('the reader of $name', (reader) => {
     check(wellFormedText(reader), (text) => {
       const record = readOrRefuse(reader, decode[reader.server](text));
       expect(record, text).toBeDefined();
-      expectFitsKinds(record as object, reader.kinds, reader.name);
+      expectFitsKinds(record as object, reader.kinds, reader.name, reader.local);
       const written = (record as { toJson(): unknown }).toJson();
       expect(reader.read(written)).toEqual(record);
     });

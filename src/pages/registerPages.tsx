@@ -13,6 +13,10 @@ const ViewHistoryPage = lazyPage(() => import('./mine/ViewHistoryPage'), 'ViewHi
 const PrivacyPolicyPage = lazyPage(() => import('./login/PrivacyPolicyPage'), 'PrivacyPolicyPage');
 const ProtocolPage = lazyPage(() => import('./login/ProtocolPage'), 'ProtocolPage');
 const NoticePage = lazyPage(() => import('./notice/NoticePage'), 'NoticePage');
+const PrepaymentDetailPage = lazyPage(
+  () => import('./prepayment/PrepaymentDetailPage'),
+  'PrepaymentDetailPage',
+);
 
 /**
  * Tells the router how the pages that rows and shared controls open are built. A page that is not set
@@ -31,4 +35,5 @@ export function registerPages(): void {
   appPages.set('PrivacyPolicyPage', () => <PrivacyPolicyPage />);
   appPages.set('ProtocolPage', () => <ProtocolPage />);
   appPages.set('NoticePage', () => <NoticePage />);
+  appPages.set('PrepaymentDetailPage', (props) => <PrepaymentDetailPage {...props} />);
 }

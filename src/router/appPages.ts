@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RoomEntity } from '../entity/RoomEntity';
 import { CustomeRoute } from './CustomeRoute';
 
 /**
@@ -19,6 +20,7 @@ export interface AppPageProps {
   ViewHistoryPage: Record<string, never>;
   PrivacyPolicyPage: Record<string, never>;
   ProtocolPage: Record<string, never>;
+  PrepaymentDetailPage: { room: RoomEntity };
 }
 
 export type AppPageName = keyof AppPageProps;

@@ -31,7 +31,7 @@ export const decode: Record<Server, (text: string) => unknown> = {
  * The kind of one field of a record, as its reader promises it:
  * - `text`, `int` (a whole number), `number` (finite), `bool`: that, or absent;
  * - `raw` / `any`: any decoded value, never nested beyond what the readers follow;
- * - `textList`, `doubleList`: a list of texts, of numbers;
+ * - `textList`, `doubleList`, `intList`: a list of texts, of numbers, of whole numbers;
  * - `{ objects }`: a list of listing models; `{ records }`: a list of gateway records of those kinds.
  */
 export type FieldKind =
@@ -43,6 +43,7 @@ export type FieldKind =
   | 'any'
   | 'textList'
   | 'doubleList'
+  | 'intList'
   | { objects: () => unknown }
   | { records: Readonly<Record<string, FieldKind>> };
 
@@ -57,9 +58,11 @@ type GatewayKindFor<V> = unknown extends V
       ? 'bool'
       : [V] extends [number | undefined]
         ? 'int' | 'number'
-        : [V] extends [(infer E)[] | undefined]
-          ? { records: GatewayKinds<E> }
-          : never;
+        : [V] extends [number[] | undefined]
+          ? 'intList'
+          : [V] extends [(infer E)[] | undefined]
+            ? { records: GatewayKinds<E> }
+            : never;
 
 /** Every field of a gateway record with its kind; the type checker asks for each field of `T`. */
 export type GatewayKinds<T> = { [K in DataKeys<T>]: GatewayKindFor<T[K]> };
@@ -70,15 +73,27 @@ export interface RecordReader {
   server: Server;
   read: (json: unknown) => object;
   kinds: Readonly<Record<string, FieldKind>>;
+  /** Fields of the screen's own that the reader sets but never takes from a reply (a tick). */
+  local?: Readonly<Record<string, FieldKind>>;
 }
 
-/** A gateway record's reader with the kind of each of its fields: one entry of the table of readers. */
-export function gatewayReader<T extends object>(
+/**
+ * A gateway record's reader with the kind of each of its fields: one entry of the table of readers.
+ * `local` names the fields that are the screen's own (a tick), never read from a reply.
+ */
+export function gatewayReader<T extends object, L extends DataKeys<T> = never>(
   name: string,
   read: (json: unknown) => T,
-  kinds: GatewayKinds<T>,
+  kinds: GatewayKinds<Omit<T, L>>,
+  local?: { [K in L]: GatewayKindFor<T[K]> },
 ): RecordReader {
-  return { name, server: 'gateway', read, kinds: kinds as Record<string, FieldKind> };
+  return {
+    name,
+    server: 'gateway',
+    read,
+    kinds: kinds as Record<string, FieldKind>,
+    local: local as Record<string, FieldKind> | undefined,
+  };
 }
 
 /** A listing model (a new one filled by `fromJson`) with its generated kinds. */
@@ -266,6 +281,8 @@ function wellFormedValue(kind: FieldKind, server: Server, present = false): fc.A
       return orAbsent(json);
     case 'textList':
       return orAbsent(list(shallowValue));
+    case 'intList':
+      return orAbsent(list(fc.integer().map(String)));
     case 'doubleList':
       return orAbsent(
         list(
@@ -323,15 +340,19 @@ function fitsKind(value: unknown, kind: FieldKind): boolean {
       return Array.isArray(value) && value.every((item) => typeof item === 'string');
     case 'doubleList':
       return Array.isArray(value) && value.every((item) => typeof item === 'number');
+    case 'intList':
+      return Array.isArray(value) && value.every((item) => Number.isInteger(item));
   }
 }
 
 /** Fails unless `record` has only its fields, each of its kind (nested records too). */
 export function expectFitsKinds(
   record: object,
-  kinds: Readonly<Record<string, FieldKind>>,
+  jsonKinds: Readonly<Record<string, FieldKind>>,
   name: string,
+  local: Readonly<Record<string, FieldKind>> = {},
 ): void {
+  const kinds = { ...jsonKinds, ...local };
   const fields = record as Record<string, unknown>;
   for (const key of Object.keys(fields)) {
     expect(kinds, `${name} has a field ${key} of no kind`).toHaveProperty([key]);

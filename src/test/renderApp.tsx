@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
+import { CustomeRoute } from '../router/CustomeRoute';
 import { Navigator } from '../router/Navigator';
 import { navigatorKey } from '../router/navigatorKey';
 import { overlays } from '../router/overlays';
@@ -24,4 +25,13 @@ export function renderWithNavigator(root: ReactNode) {
     return state;
   };
   return { ...result, navigator };
+}
+
+/** Renders `under` on a navigator and pushes `page` over it, as the screen that opens the page would. */
+export function renderPushed(page: ReactNode, under: ReactNode = <div />) {
+  const rendered = renderWithNavigator(under);
+  act(() => {
+    void rendered.navigator().push(new CustomeRoute(page));
+  });
+  return rendered;
 }

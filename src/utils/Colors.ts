@@ -9,6 +9,8 @@ export const Colors = {
   accentTint: '#ED77001A',
   /** Where the selected home tile's gradient starts: the accent at half strength. */
   accentGlow: '#ED770080',
+  /** The pale orange of a payment's summary card. */
+  accentPale: '#FFF4E8',
   /** The entrust form's button, the success dialog and the outlined button's border. */
   orange: '#FF9800',
   /** The counts of an empty community card. */
@@ -60,6 +62,13 @@ export const Colors = {
   /** District and property tags: text and background. */
   tagText: '#AD9167',
   tagBackground: '#F8F4F0',
+  /**
+   * Status badges: a repair not yet assigned, assigned, being handled (the rest use accent or silver);
+   * green is also a contract card's "已完成".
+   */
+  badgeRed: '#F44336',
+  badgeGreen: '#52C41A',
+  badgeBlue: '#85A5FF',
   /** The cursor of text fields. */
   caret: '#0093FD',
   /** The titles of the app's dialogs. */

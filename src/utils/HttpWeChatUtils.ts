@@ -86,12 +86,13 @@ async function send(
   headers: GatewayHeaders,
   build: () => Promise<AxiosRequestConfig> | AxiosRequestConfig,
   failureLabel: string | null,
+  reply: ReplyOptions = {},
 ): Promise<unknown> {
   try {
     const request = await build();
     // The headers go with this request alone, so overlapping requests never send each other's.
     const response = await HttpWeChatUtils.getInstance().request({ ...request, headers: { ...headers } });
-    return HttpWeChatUtils.handleResponse(response);
+    return HttpWeChatUtils.handleResponse(response, reply);
   } catch (error) {
     noteRefusal(error, headers);
     if (failureLabel !== null) Log.line(`${failureLabel}${errorSummary(error)}`);
@@ -122,6 +123,14 @@ function uploadWatch(): {
     limits: { timeout: 0, signal: controller.signal, onUploadProgress: arm },
     done: () => clearTimeout(timer),
   };
+}
+
+export interface ReplyOptions {
+  /**
+   * The reply is a credential of its own (an address that opens a signed contract to whoever holds it),
+   * so the log notes that a reply came but not what it said.
+   */
+  quietReply?: boolean;
 }
 
 export class HttpWeChatUtils {
@@ -168,12 +177,15 @@ export class HttpWeChatUtils {
   }
 
   /** GET with `data` as query parameters. */
-  static async get(path: string, options: { data?: Record<string, unknown> } = {}): Promise<unknown> {
-    const { data } = options;
+  static async get(
+    path: string,
+    options: { data?: Record<string, unknown> } & ReplyOptions = {},
+  ): Promise<unknown> {
+    const { data, ...reply } = options;
     Log.line(`请求地址：【get ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
     const headers = await HttpWeChatUtils.getHeader();
-    return send(headers, () => ({ method: 'GET', url: path, params: data }), 'exception ');
+    return send(headers, () => ({ method: 'GET', url: path, params: data }), 'exception ', reply);
   }
 
   /** POST with `data` (an object or a list) as a JSON body; no body without it. */
@@ -262,11 +274,12 @@ export class HttpWeChatUtils {
   }
 
   /** Unwraps one gateway reply: the payload, or nothing. */
-  static handleResponse(response: { data?: unknown }): unknown {
+  static handleResponse(response: { data?: unknown }, options: ReplyOptions = {}): unknown {
     const body = response.data;
-    Log.value('response：', body);
+    if (options.quietReply) Log.line('response：***');
+    else Log.value('response：', body);
     if (typeof body === 'string') {
-      Log.line(`result：${body}`);
+      if (!options.quietReply) Log.line(`result：${body}`);
       return body;
     }
     // A list or a bare value has no envelope to read: it is passed on whole.

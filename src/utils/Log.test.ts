@@ -23,6 +23,10 @@ describe('textForm', () => {
     [{ idCard: '110101199003071234' }, '{idCard: 110***4}'],
     [{ phoneNumber: '13800138000' }, '{phoneNumber: 138****8000}'],
     [
+      { customerPhone: '13800000001', loginName: '13800000002' },
+      '{customerPhone: 138****0001, loginName: 138****0002}',
+    ],
+    [
       { loginPassword: 'p1', payPassword: 'p2', appSecret: 's', gatewayToken: 't', token_type: 'bearer' },
       '{loginPassword: ***, payPassword: ***, appSecret: ***, gatewayToken: ***, token_type: bearer}',
     ],

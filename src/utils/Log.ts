@@ -56,8 +56,12 @@ const IDENTITY_KEYS = new Set(
   ].map(normaliseKey),
 );
 
-/** Keys whose values are phone numbers: kept readable but not whole. */
-const PHONE_KEYS = new Set(['phone', 'phoneNo', 'phoneNumber', 'mobile', 'tel', 'openId'].map(normaliseKey));
+/** Keys whose values are (or, like a login name, may be) phone numbers: kept readable but not whole. */
+const PHONE_KEYS = new Set(
+  ['phone', 'phoneNo', 'phoneNumber', 'mobile', 'tel', 'openId', 'customerPhone', 'loginName'].map(
+    normaliseKey,
+  ),
+);
 
 /** A phone number as the app shows it: the first three digits, "****", and the digits from the eighth on. */
 export function maskPhone(phone: string): string {

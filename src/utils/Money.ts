@@ -45,6 +45,9 @@ function centsOfDecimal(text: string): Cents | undefined {
 export const Money = {
   zero: 0 as Cents,
 
+  /** What a screen shows in place of an amount that the gateway left out or sent unreadable. */
+  unknownText: '--',
+
   /**
    * The cents of a gateway amount: a finite number or a number text ("1200.5", "-12.50"), rounded to
    * the cent with the half away from zero (0.125 is 13 cents, 2.675 is 268). Anything else (null, "",

@@ -20,6 +20,12 @@ export function pictureSamples(): PictureSample[] {
       colour: [90, 160, 110],
       owner: '13800000001',
     },
+    {
+      path: '/upload/repair/20240316-balcony.png',
+      kind: 'photo',
+      colour: [120, 140, 200],
+      owner: '13800000001',
+    },
     { path: '/upload/notice/water-stop.svg', kind: 'drawing', colour: [0, 122, 204] },
   ];
 }

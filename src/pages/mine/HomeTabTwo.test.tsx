@@ -3,8 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { setDialerForTest } from '../../platform/phoneCall';
 import { overlays } from '../../router/overlays';
+import { captureToasts } from '../../test/captureToasts';
 import { renderWithNavigator } from '../../test/renderApp';
 import { HomeTabTwo, handleItemClick } from './HomeTabTwo';
+
+// The screens that the tiles open may report a failed request; collected, so that no toast is drawn
+// after the file's tests have ended.
+captureToasts();
 
 afterEach(async () => {
   setDialerForTest(null);
@@ -49,6 +54,11 @@ describe('HomeTabTwo', () => {
     ['1', '我的房间'],
     ['2', '新增访客'],
     ['5', '投诉建议'],
+    ['7', '合同管理'],
+    ['4', '报事报修'],
+    ['6', '生活缴费'],
+    ['8', '历史账单'],
+    ['9', '缴费记录'],
     ['10', '我的房间'],
   ])('the code "%s" opens the screen titled "%s"', async (code, title) => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
@@ -58,7 +68,7 @@ describe('HomeTabTwo', () => {
 
   it('the code "11" opens the going-online page; the other resident screens and unknown codes open nothing yet', async () => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
-    const opensNothingYet = ['4', '6', '7', '8', '9', '13', ''];
+    const opensNothingYet = ['13', ''];
     for (const code of opensNothingYet) {
       act(() => handleItemClick(code, navigator()));
     }

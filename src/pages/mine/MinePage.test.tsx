@@ -201,13 +201,25 @@ describe('MinePage', () => {
     spy.mockRestore();
   });
 
-  it('opens favourites and browse history signed out too; my rooms opens nothing yet', async () => {
+  it('"我的房间" opens the resident’s bound rooms', async () => {
+    resetPreferencesForTest(SIGNED_IN);
+    profileReplies();
+    server.use(
+      http.get(`${config.gatewayBaseUrl}/wy/api/v2.0/weChat/user-resources/house`, () =>
+        HttpResponse.json({ success: true, result: [] }),
+      ),
+    );
+    const { navigator } = renderMine();
+    fireEvent.click(await screen.findByText('我的房间'));
+    expect(await screen.findByRole('heading', { name: '我的房间' })).toBeInTheDocument();
+    expect(await screen.findByText('您名下暂无房间')).toBeInTheDocument();
+    expect(navigator().routes()).toHaveLength(1);
+  });
+
+  it('opens favourites and browse history signed out too', async () => {
     resetPreferencesForTest({});
     const { navigator } = renderMine();
     await screen.findByText('登录/注册');
-    fireEvent.click(screen.getByText('我的房间'));
-    await act(async () => {});
-    expect(navigator().routes()).toHaveLength(0);
 
     fireEvent.click(screen.getByText('我的收藏'));
     await waitFor(() => expect(topStubPage()).toBe('CollectPage {}'));

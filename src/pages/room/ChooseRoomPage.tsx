@@ -1,15 +1,13 @@
 import { PageScaffold } from '../../component/AppBar';
 import { BottomButtonBar } from '../../component/BottomButtonBar';
-import { GatewayList } from '../../component/GatewayList';
 import type { RoomEntity } from '../../entity/RoomEntity';
-import { MyRoomItem } from '../../items/MyRoomItem';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { lazyPage } from '../../router/lazyPage';
 import { useClosePage, useNavigator } from '../../router/Navigator';
 import { RoomService } from '../../service/RoomService';
 import { Colors } from '../../utils/Colors';
 import { useLoad } from '../../utils/useLoad';
-import './room.css';
+import { MyRoomList } from './MyRoomList';
 
 const AddMyRoomPage = lazyPage(() => import('./AddMyRoomPage'), 'AddMyRoomPage');
 
@@ -47,22 +45,7 @@ export function ChooseRoomPage({ onRoomSelected, popOnSelect }: ChooseRoomPagePr
       bodyBackground={Colors.background}
       bottom={<BottomButtonBar text="新增房间" onTap={() => void goAddMyRoomPage()} />}
     >
-      <div className="room-list-body">
-        <GatewayList
-          list={rooms}
-          rowKey={(room) => room.id}
-          emptyTitle="您名下暂无房间"
-          emptySubtitle="请点击下方按钮添加您的房间吧~"
-          footer={<div className="room-list-end" />}
-          row={(room) => (
-            <MyRoomItem
-              title={room.regionName ?? ''}
-              subtitle={room.buildingName ?? ''}
-              onTap={() => onTap(room)}
-            />
-          )}
-        />
-      </div>
+      <MyRoomList rooms={rooms} onTap={onTap} />
     </PageScaffold>
   );
 }

@@ -1,3 +1,4 @@
+import { type PayResponse, type WeChatRegistration, wechatForTest } from '../../platform/wechat';
 import { type AppPageName, type AppPageProps, appPages } from '../../router/appPages';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { navigatorKey } from '../../router/navigatorKey';
@@ -15,6 +16,11 @@ declare global {
       open(name: keyof typeof pages): void;
       /** Opens a page of the app by its name, as the screen that leads to it would; false while it is not part of the app. */
       openPage<K extends AppPageName>(name: K, props: AppPageProps[K]): boolean;
+      /** The browser's WeChat: what was registered, and payment responses as WeChat would hand them over. */
+      wechat: {
+        registrations(): readonly WeChatRegistration[];
+        emitPayResponse(response: PayResponse): void;
+      };
     };
   }
 }
@@ -30,6 +36,10 @@ export function installTestPages(): void {
       if (!route || !navigatorKey.currentState) return false;
       void navigatorKey.currentState.push(route);
       return true;
+    },
+    wechat: {
+      registrations: () => wechatForTest.registrations(),
+      emitPayResponse: (response) => wechatForTest.emitPayResponse(response),
     },
   };
 }

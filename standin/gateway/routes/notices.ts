@@ -1,4 +1,5 @@
 import type { StandinModule } from '../../common/modules';
+import { positiveInt } from '../../common/params';
 import { noticeSamples, readNoticeSamples } from '../../data/notices';
 import { fail, ok } from '../envelope';
 import { type GatewayResident, residentFor } from '../residents';
@@ -24,11 +25,6 @@ function regionsOf(resident: GatewayResident): Set<number> {
     }
   }
   return regions;
-}
-
-function positiveInt(value: unknown): number | undefined {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : Number.NaN;
-  return Number.isSafeInteger(number) && number > 0 ? number : undefined;
 }
 
 /** The notices of a region, paged, each with whether the asking resident has read it; and mark-as-read. */

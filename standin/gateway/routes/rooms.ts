@@ -1,14 +1,10 @@
 import type { StandinModule } from '../../common/modules';
+import { positiveInt } from '../../common/params';
 import { ok } from '../envelope';
 import { notYours, residentFor } from '../residents';
 import { bindRooms, boundRoomsOf, resetRooms, unbindRoom, unboundRoomsOf } from '../rooms';
 
 const RESOURCES_PATH = '/wy/api/v2.0/weChat/user-resources';
-
-function positiveInt(value: unknown): number | undefined {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : Number.NaN;
-  return Number.isSafeInteger(number) && number > 0 ? number : undefined;
-}
 
 function page<T>(rows: T[], query: Record<string, unknown>): T[] {
   const pageNumber = positiveInt(query.page) ?? 1;

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import type { StandinModule } from '../../common/modules';
+import { positiveInt, positiveIntOfJson } from '../../common/params';
 import {
   type InvitationSample,
   invitationRecord,
@@ -47,18 +48,13 @@ function okPlain(reply: FastifyReply, result: unknown): FastifyReply {
     .send(JSON.stringify({ success: true, result }));
 }
 
-function positiveInt(value: unknown): number | undefined {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : Number.NaN;
-  return Number.isSafeInteger(number) && number > 0 ? number : undefined;
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 /** The resident's bound room of a `houseId` or `resourceId` as the app sends it (query text or number). */
 function ownRoom(resident: GatewayResident, id: unknown): RoomRecord | undefined {
-  const resourceId = typeof id === 'number' ? id : positiveInt(id);
+  const resourceId = typeof id === 'number' ? positiveIntOfJson(id) : positiveInt(id);
   return resourceId === undefined ? undefined : boundRoomByResourceId(resident, resourceId);
 }
 

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../../config';
+import { RoomEntity } from '../../entity/RoomEntity';
+import { resetPreferencesForTest } from '../../platform/preferences';
+import { CustomeRoute } from '../../router/CustomeRoute';
+import { captureToasts } from '../../test/captureToasts';
+import { deferred } from '../../test/deferred';
+import { renderWithNavigator } from '../../test/renderApp';
+import { setupMockServer } from '../../test/server';
+import { type Cents, Money } from '../../utils/Money';
+import { PropertyPaymentConfirmPage } from './PropertyPaymentConfirmPage';
+
+const server = setupMockServer();
+const { toasts } = captureToasts();
+const GATEWAY = `${config.gatewayBaseUrl}/wy/api/v2.0/weChat`;
+
+const ROOM = new RoomEntity({ id: 7101, resourceId: 880101, regionName: '云溪花园', buildingName: '3栋' });
+const MONEY = Money.read(0.3) as Cents;
+const BODY = '{"PaidType":6,"PaymentMoney":0.3,"ListBillIds":["B1","B4"]}';
+
+/** The breakdown answers `reply`; the order answers `orders` in turn. Returns the bodies of the orders. */
+function gateway(
+  reply: () => Response | Promise<Response>,
+  ...orders: (() => Response | Promise<Response>)[]
+) {
+  const sent: string[] = [];
+  server.use(
+    http.post(`${GATEWAY}/sub-accounts`, reply),
+    http.post(`${GATEWAY}/unified-orders`, async ({ request }) => {
+      sent.push(await request.text());
+      return (orders[sent.length - 1] ?? orders[orders.length - 1])();
+    }),
+  );
+  return sent;
+}
+
+const DETAIL = {
+  handlingFeeByPayer: 0.5,
+  handlingFeeByCompany: 0.02,
+  totalPaid: 0.8,
+  actualAmount: 12.5,
+  unPaidAmount: 0.3,
+};
+const accepted = () => HttpResponse.json({ success: true, result: { orderNo: 'WY-1' } });
+const refused = () => HttpResponse.json({ success: false, error: { message: '缴费金额与账单不符' } });
+
+function openPage(room = ROOM) {
+  const rendered = renderWithNavigator(<div />);
+  act(() => {
+    void rendered
+      .navigator()
+      .push(
+        new CustomeRoute(
+          <PropertyPaymentConfirmPage room={room} paymentMoney={MONEY} listBillIds={['B1', 'B4']} />,
+        ),
+      );
+  });
+  return rendered;
+}
+
+const text = (selector: string) => document.querySelector(selector)?.textContent;
+
+beforeEach(() => {
+  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+});
+
+describe('PropertyPaymentConfirmPage', () => {
+  it('shows "0" until the breakdown comes, then the gateway’s amounts, its total and no fees', async () => {
+    const reply = deferred();
+    gateway(() => reply.promise, accepted);
+    openPage();
+    expect(screen.getByText('云溪花园/3栋')).toBeInTheDocument();
+    expect(screen.getAllByText('¥0')).toHaveLength(2);
+    expect(screen.getByText('总计：¥0')).toBeInTheDocument();
+    await act(async () => reply.resolve(HttpResponse.json({ success: true, result: DETAIL })));
+    expect(await screen.findByText('总计：¥0.80')).toBeInTheDocument();
+    expect(text('.fee-confirm')).toBe('原价合计¥12.50实际欠费金额¥0.30');
+  });
+
+  it('books the order with what it was opened with and shows the success page over itself', async () => {
+    const sent = gateway(() => HttpResponse.json({ success: true, result: DETAIL }), accepted);
+    const { navigator } = openPage();
+    fireEvent.click(screen.getByRole('button', { name: '确认缴费' }));
+    expect(await screen.findByText('确认缴费成功！')).toBeInTheDocument();
+    expect(sent).toEqual([BODY]);
+    expect(navigator().routes()).toHaveLength(2);
+    fireEvent.click(screen.getByText('返回', { selector: 'button' }));
+    await waitFor(() => expect(navigator().routes()).toHaveLength(1));
+    expect(screen.getByRole('button', { name: '确认缴费' })).toBeInTheDocument();
+  });
+
+  it('keeps the page with the gateway’s message when the order is refused, and a tap asks again', async () => {
+    const sent = gateway(() => HttpResponse.json({}, { status: 500 }), refused, accepted);
+    const { navigator } = openPage();
+    fireEvent.click(screen.getByRole('button', { name: '确认缴费' }));
+    await waitFor(() => expect(toasts).toEqual(['缴费金额与账单不符']));
+    // The breakdown failed too: the amounts stay "0", and the order still goes.
+    expect(screen.getByText('总计：¥0')).toBeInTheDocument();
+    expect(navigator().routes()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '确认缴费' }));
+    expect(await screen.findByText('确认缴费成功！')).toBeInTheDocument();
+    expect(sent).toEqual([BODY, BODY]);
+  });
+
+  it('sends one order while one is on its way, and counts an accepted one without a result', async () => {
+    const reply = deferred();
+    const sent = gateway(
+      () => HttpResponse.json({ success: true, result: DETAIL }),
+      () => reply.promise,
+    );
+    openPage();
+    const button = screen.getByRole('button', { name: '确认缴费' });
+    fireEvent.click(button);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await act(async () => reply.resolve(HttpResponse.json({ success: true })));
+    expect(await screen.findByText('确认缴费成功！')).toBeInTheDocument();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('shows the region alone for a room without a building', async () => {
+    gateway(() => HttpResponse.json({ success: true, result: DETAIL }), accepted);
+    openPage(new RoomEntity({ id: 7104, resourceId: 900104, regionName: '青石商业广场', buildingName: '' }));
+    expect(screen.getByText('青石商业广场')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,190 @@
+import { useMemo, useReducer } from 'react';
+import { PageScaffold } from '../../component/AppBar';
+import { ChevronIcon } from '../../component/ChevronIcon';
+import { CustomCheckBox } from '../../component/CustomCheckBox';
+import { CustomFillBackgroundButton } from '../../component/CustomFillBackgroundButton';
+import { NoDataItem } from '../../component/NoDataItem';
+import type { MonthBillEntity } from '../../entity/ArrearageInfoEntity';
+import type { RoomEntity } from '../../entity/RoomEntity';
+import type { YearGroup } from '../../entity/YearGroup';
+import { ArrearsMonthItem } from '../../items/ArrearsMonthItem';
+import { CustomeRoute } from '../../router/CustomeRoute';
+import { lazyPage } from '../../router/lazyPage';
+import { useNavigator } from '../../router/Navigator';
+import { PropertyPaymentService } from '../../service/PropertyPaymentService';
+import { Colors } from '../../utils/Colors';
+import { Money } from '../../utils/Money';
+import { w } from '../../utils/ScreenUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { useLoad } from '../../utils/useLoad';
+import { useSubmission } from '../../utils/useSubmission';
+import { locationText, PaymentLocation } from './PaymentLocation';
+import './propertyPayment.css';
+
+const PropertyPaymentConfirmPage = lazyPage(
+  () => import('./PropertyPaymentConfirmPage'),
+  'PropertyPaymentConfirmPage',
+);
+const HistorialBillRecordPage = lazyPage(
+  () => import('../historialBill/HistorialBillRecordPage'),
+  'HistorialBillRecordPage',
+);
+
+type Months = readonly YearGroup<MonthBillEntity>[];
+
+function everyMonth(yearMonths: Months): MonthBillEntity[] {
+  return yearMonths.flatMap((group) => group.children);
+}
+
+/** Whether every month shown is ticked (so with no months, too). */
+export function getAllSelected(yearMonths: Months): boolean {
+  return everyMonth(yearMonths).every((month) => month.selected);
+}
+
+/**
+ * The bill ids of the ticked months in the order of the screen (group by group, then month by month),
+ * one text per bill line, each as the gateway sent it: nothing split, joined or dropped as a duplicate.
+ */
+export function getListBillIds(yearMonths: Months): string[] {
+  return everyMonth(yearMonths)
+    .filter((month) => month.selected)
+    .flatMap((month) => (month.billDetail ?? []).map((line) => line.billIds ?? ''));
+}
+
+/** A text of the record that may be missing: "-" then. */
+function shown(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '-';
+}
+
+export interface PropertyPaymentPageProps {
+  /** The bound room whose arrears are shown; its binding `id` asks for them. */
+  room: RoomEntity;
+}
+
+/**
+ * "物业缴费": the arrears of one room by year and month. Every month starts ticked; the bottom bar sums
+ * the ticked ones and "立即缴费" takes them to the confirmation. When the confirmation closes the arrears
+ * load again, so months that were just ordered are gone and cannot be ordered twice.
+ */
+export function PropertyPaymentPage({ room }: PropertyPaymentPageProps) {
+  const navigator = useNavigator();
+  const arrears = useLoad(() => PropertyPaymentService.getArrearageInfo(room.id), [room]);
+  const arrearageInfo = arrears.data;
+  const yearMonths = useMemo(() => arrearageInfo?.yearMonths() ?? [], [arrearageInfo]);
+  // The ticks live on the month records, which the groups share with the record: a tick changes the
+  // record and rebuilds the page, and the sums read the ticks afresh.
+  const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  const allSelected = getAllSelected(yearMonths);
+  const { submit } = useSubmission();
+
+  const handleSelected = (month: MonthBillEntity, value: boolean) => {
+    month.selected = value;
+    rebuild();
+  };
+
+  const handleAllSelected = (value: boolean) => {
+    for (const month of everyMonth(yearMonths)) month.selected = value;
+    rebuild();
+  };
+
+  const goPropertyPaymentConfirmPage = () =>
+    submit(async () => {
+      if (!arrearageInfo) return;
+      if (!everyMonth(yearMonths).some((month) => month.selected)) {
+        ToastUtil.showToast('请选择缴费月份');
+        return;
+      }
+      await navigator.push(
+        new CustomeRoute(
+          <PropertyPaymentConfirmPage
+            room={room}
+            paymentMoney={arrearageInfo.paymentMoney()}
+            listBillIds={getListBillIds(yearMonths)}
+          />,
+        ),
+      );
+      void arrears.reload();
+    });
+
+  const goHistorialBillRecordPage = () =>
+    void navigator.push(new CustomeRoute(<HistorialBillRecordPage room={room} />));
+
+  const bottom =
+    yearMonths.length === 0 || !arrearageInfo ? undefined : (
+      <div className="fee-bottom">
+        <div className="fee-bottom-all">
+          <CustomCheckBox value={allSelected} size={18} onChanged={handleAllSelected} />
+          <span>全选</span>
+        </div>
+        <div className="fee-bottom-sums">
+          <div className="fee-bottom-actual">{`原价合计：¥${Money.text(arrearageInfo.totalActualAmount())}`}</div>
+          <div className="fee-bottom-payment">{`实缴金额：¥${Money.text(arrearageInfo.paymentMoney())}`}</div>
+        </div>
+        <div className="fee-bottom-button">
+          <CustomFillBackgroundButton
+            text="立即缴费"
+            height={40}
+            fontSize={15}
+            onTap={() => void goPropertyPaymentConfirmPage()}
+          />
+        </div>
+      </div>
+    );
+
+  return (
+    <PageScaffold title="物业缴费" bodyBackground={Colors.background} bottom={bottom}>
+      <PaymentLocation
+        room={room}
+        text={arrearageInfo ? locationText(arrearageInfo.regionName, arrearageInfo.buildingName) : '-'}
+      />
+      <section className="fee-card fee-summary">
+        <div className="fee-summary-total">
+          <span className="fee-summary-sign">¥</span>
+          {arrearageInfo ? Money.text(arrearageInfo.totalUnPaidAmount()) : '0'}
+        </div>
+        <div className="fee-summary-caption">物业总欠费</div>
+        <div className="fee-summary-owner">
+          <span>
+            <b>业主：</b>
+            {shown(arrearageInfo?.ownerName)}
+          </span>
+          <span>
+            <b>手机：</b>
+            {shown(arrearageInfo?.phone)}
+          </span>
+        </div>
+        <div className="fee-divider" />
+        <div className="fee-summary-history">
+          <b>历史账单</b>
+          <button type="button" className="fee-summary-history-link" onClick={goHistorialBillRecordPage}>
+            查看历史缴费记录
+            <ChevronIcon color={Colors.textHint} size={w(16)} />
+          </button>
+        </div>
+      </section>
+      {yearMonths.length === 0 ? (
+        <NoDataItem title="您暂时没有欠费记录" subtitle="" />
+      ) : (
+        yearMonths.map((group) => (
+          <section className="fee-year" key={String(group.title)}>
+            <div className="fee-year-title">{group.title ?? ''}</div>
+            <div className="fee-card fee-months">
+              {group.children.map((month, index) => (
+                <ArrearsMonthItem
+                  // A month's number is its identity within its year; the index keeps a repeated one apart.
+                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                  key={`${month.month}-${index}`}
+                  month={month.month}
+                  unPaidAmount={month.unPaidAmount}
+                  lines={month.billDetail ?? []}
+                  selected={month.selected}
+                  onSelected={(value) => handleSelected(month, value)}
+                />
+              ))}
+            </div>
+          </section>
+        ))
+      )}
+    </PageScaffold>
+  );
+}
