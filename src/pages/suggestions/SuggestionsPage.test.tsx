@@ -1,14 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import { resetPreferencesForTest } from '../../platform/preferences';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
-import { renderWithNavigator } from '../../test/renderApp';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { checkSuggestion, type SuggestionFields, SuggestionsPage } from './SuggestionsPage';
 
 const server = setupMockServer();
@@ -45,10 +44,8 @@ function complaintReplies(reply: () => Response | Promise<Response>) {
 
 /** The form, pushed over the main page as the service grid pushes it. */
 function openForm() {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
-  const rendered = renderWithNavigator(<div className="main-stub">我的</div>);
-  act(() => void rendered.navigator().push(new CustomeRoute(<SuggestionsPage />)));
-  return rendered;
+  signInResident();
+  return renderPushed(<SuggestionsPage />, <div>我的</div>);
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;

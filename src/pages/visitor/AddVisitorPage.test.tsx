@@ -5,13 +5,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { InterviewedCustomerEntity } from '../../entity/InterviewedCustomerEntity';
 import { RoomEntity } from '../../entity/RoomEntity';
-import { resetPreferencesForTest } from '../../platform/preferences';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
-import { renderWithNavigator } from '../../test/renderApp';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { DatePickerUtils } from '../../utils/DatePickerUtils';
 import { AddVisitorPage, checkInvitation, type InvitationFields, visitationOf } from './AddVisitorPage';
 
@@ -167,14 +166,7 @@ function gateway(options: GatewayOptions = {}) {
   return seen;
 }
 
-beforeEach(() => {
-  resetPreferencesForTest({
-    phoneNo: '13800000001',
-    wechatToken: 'gw-1',
-    protocolStatus: '1',
-    userInfo: JSON.stringify({ phoneNumber: '13800000001' }),
-  });
-});
+beforeEach(() => signInResident({ phoneNumber: '13800000001' }));
 
 afterEach(async () => {
   while (overlays.count > 0) overlays.closeTop();
@@ -182,11 +174,7 @@ afterEach(async () => {
 });
 
 /** The form, pushed over the main page as the service grid pushes it. */
-function openForm() {
-  const rendered = renderWithNavigator(<div>我的</div>);
-  act(() => void rendered.navigator().push(new CustomeRoute(<AddVisitorPage />)));
-  return rendered;
-}
+const openForm = () => renderPushed(<AddVisitorPage />, <div>我的</div>);
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });

@@ -5,9 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { AccessRecordEntity } from '../../entity/AccessRecordEntity';
 import { ACCESS_RECORD_LABELS, accessRecordValue } from '../../items/AccessRecordItem';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { VisitorHistoryPage } from './VisitorHistoryPage';
 
 const server = setupMockServer();
@@ -54,12 +54,7 @@ describe('the card rows', () => {
 });
 
 function openHistory(reply: () => Response) {
-  resetPreferencesForTest({
-    phoneNo: '13800000001',
-    wechatToken: 'gw-1',
-    protocolStatus: '1',
-    userInfo: JSON.stringify({ phoneNumber: '13800000001' }),
-  });
+  signInResident({ phoneNumber: '13800000001' });
   server.use(http.get(HISTORY, reply));
   return renderWithNavigator(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 400 }}>
