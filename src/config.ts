@@ -14,6 +14,12 @@ function list(value: string | undefined, fallback: string[]): string[] {
     .filter((name) => name !== '');
 }
 
+/** A whole number of at least 1, else the fallback. */
+function positiveInt(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined || value.trim() === '' ? Number.NaN : Number(value);
+  return Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value === '') return fallback;
   return value === '1' || value.toLowerCase() === 'true';
@@ -45,6 +51,11 @@ export const config = {
     '清河区',
     '望海区',
   ]),
+  /**
+   * How long a request to the listing server or the gateway may take before it counts as failed. Only
+   * the browser tests' build shortens it, so that a reply slower than this is tried in seconds.
+   */
+  requestTimeoutMs: positiveInt(env.VITE_REQUEST_TIMEOUT_MS, 40_000),
   /** The console log of requests: on in development, off in production builds. */
   requestLog: flag(env.VITE_REQUEST_LOG, env.DEV),
 } as const;

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_HOME_CITY_LABEL?: string;
   readonly VITE_ENTRUST_DISTRICTS?: string;
   readonly VITE_REQUEST_LOG?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
   /** "1" in builds for the browser tests only: adds their test pages. */
   readonly VITE_TEST_PAGES?: string;
 }

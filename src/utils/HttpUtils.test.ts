@@ -7,6 +7,7 @@ import * as loginRoute from '../router/loginRoute';
 import { captureLog } from '../test/captureLog';
 import { setupMockServer } from '../test/server';
 import { HttpUtils } from './HttpUtils';
+import { HttpWeChatUtils } from './HttpWeChatUtils';
 import { ToastUtil } from './ToastUtil';
 
 const server = setupMockServer();
@@ -140,6 +141,13 @@ describe('HttpUtils.postBody', () => {
     );
     await HttpUtils.postBody('/app/thing', { pageSize: 10, pageIndex: 1, communityId: '' });
     expect(raw).toBe('{"pageSize":10,"pageIndex":1,"communityId":""}');
+  });
+});
+
+describe('the time-out', () => {
+  it('is 40 seconds for both clients unless the build sets another', () => {
+    expect(HttpUtils.getInstance().defaults.timeout).toBe(40_000);
+    expect(HttpWeChatUtils.getInstance().defaults.timeout).toBe(40_000);
   });
 });
 

@@ -20,7 +20,6 @@ export interface ListingEnvelope {
   [key: string]: unknown;
 }
 
-export const LISTING_TIMEOUT_MS = 40_000;
 export const CODE_OK = '200';
 export const CODE_SIGN_IN_EXPIRED = '88888';
 
@@ -54,7 +53,7 @@ export class HttpUtils {
     if (!instance) {
       instance = axios.create({
         baseURL: config.listingBaseUrl,
-        timeout: LISTING_TIMEOUT_MS,
+        timeout: config.requestTimeoutMs,
         headers: { Auth: getString('token') ?? '' },
         // Replies are decoded here, not by axios, so that number texts and key order survive.
         responseType: 'text',

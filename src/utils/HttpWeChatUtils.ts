@@ -13,8 +13,6 @@ import { ToastUtil } from './ToastUtil';
  * envelope yields is a payload, not nothing.
  */
 
-export const GATEWAY_TIMEOUT_MS = 40_000;
-
 const JSON_TYPE = 'application/json; charset=utf-8';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 const MULTIPART_TYPE = 'multipart/form-data';
@@ -101,7 +99,7 @@ async function send(
 }
 
 /**
- * An upload may take as long as it needs to send: the 40-second limit counts from the last bytes that
+ * An upload may take as long as it needs to send: the request time-out counts from the last bytes that
  * went out (or from the start, until the first do), so it holds for reaching the gateway and for its
  * reply, but not for a slow send that keeps moving.
  */
@@ -115,7 +113,7 @@ function uploadWatch(): {
     clearTimeout(timer);
     timer = setTimeout(
       () => controller.abort(new Error('gateway did not answer in time')),
-      GATEWAY_TIMEOUT_MS,
+      config.requestTimeoutMs,
     );
   };
   arm();
@@ -139,7 +137,7 @@ export class HttpWeChatUtils {
     if (!instance) {
       instance = axios.create({
         baseURL: config.gatewayBaseUrl,
-        timeout: GATEWAY_TIMEOUT_MS,
+        timeout: config.requestTimeoutMs,
         paramsSerializer: {
           serialize: (params) => encodeFields(params as Record<string, unknown>).toString(),
         },
