@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { StandinSettings } from '../settings';
 import { keepRawJsonBodies, sendJson } from './json';
-import { installTestControl, type RecordedRequest, type Switch } from './testControl';
+import { type IssuedSecret, installTestControl, type RecordedRequest, type Switch } from './testControl';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -17,6 +17,8 @@ declare module 'fastify' {
 export interface StandinContext {
   settings: StandinSettings;
   onReset(restore: () => void): void;
+  /** A feature reports the credentials it issued or holds, for the browser tests' look at the console. */
+  reportIssued(source: () => Iterable<IssuedSecret>): void;
 }
 
 export interface StandinServer {
@@ -44,10 +46,14 @@ export async function createServer(options: ServerOptions): Promise<StandinServe
     }
   });
   const restorers: (() => void)[] = [];
+  const issuers: (() => Iterable<IssuedSecret>)[] = [];
   const context: StandinContext = {
     settings: options.settings,
     onReset: (restore) => {
       restorers.push(restore);
+    },
+    reportIssued: (source) => {
+      issuers.push(source);
     },
   };
   await app.register(cors, {
@@ -65,6 +71,7 @@ export async function createServer(options: ServerOptions): Promise<StandinServe
     reset: () => {
       for (const restore of restorers) restore();
     },
+    issued: () => issuers.flatMap((source) => [...source()]),
   });
   app.get(`${options.prefix ?? ''}/health`, async (_request, reply) => sendJson(reply, { status: 'UP' }));
   return { app, context, requests, routes };

@@ -113,6 +113,36 @@ describe('token exchange', () => {
   });
 });
 
+describe('test controls', () => {
+  const control = (method: 'GET' | 'POST', url: string, payload?: object) =>
+    gateway.app.inject({ method, url, payload });
+
+  it('answers every path under a prefix with a page of HTML, and no other path', async () => {
+    const token = await tokenFor('13800000001');
+    await control('POST', '/__test/switches', {
+      path: '/wy/api/v2.0/wechat/regions*',
+      mode: 'text',
+      body: '<html><body>维护中</body></html>',
+    });
+    const page = await get('/wy/api/v2.0/wechat/regions/all', token);
+    expect([page.statusCode, page.headers['content-type'], page.body]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+      '<html><body>维护中</body></html>',
+    ]);
+    const profile = await get('/wy/api/v2.0/wechat/authorized-users/me', token);
+    expect(profile.json()).toMatchObject({ success: true });
+  });
+
+  it('reports the client secret and every token it issued, revoked ones too', async () => {
+    const token = await tokenFor('13800000001');
+    await control('POST', '/__test/gateway/revoke');
+    const issued = (await control('GET', '/__test/issued')).json() as { kind: string; value: string }[];
+    expect(issued).toContainEqual({ kind: 'gateway token', value: token });
+    expect(issued).toContainEqual({ kind: 'client secret', value: settings.gatewayClientSecret });
+  });
+});
+
 describe('sample residents', () => {
   it.each([
     { phone: '13800000001', customers: 2, regions: [301, 302, 303, 304] },

@@ -18,11 +18,14 @@ const MOBILE = /^1[3-9]\d{9}$/;
 
 let residents = new Map<string, GatewayResident>();
 const tokens = new Map<string, string>();
+/** Every token issued since the reset, revoked or not. */
+const issued: string[] = [];
 let nextId = 10100;
 
 function load(): void {
   residents = new Map(residentSamples().map((sample) => [sample.phone, { ...sample, synced: false }]));
   tokens.clear();
+  issued.length = 0;
   nextId = 10100;
 }
 load();
@@ -71,7 +74,13 @@ export function ensureResident(phone: string): GatewayResident {
 export function issueGatewayToken(phone: string): string {
   const token = `gw-${randomBytes(16).toString('hex')}`;
   tokens.set(token, phone);
+  issued.push(token);
   return token;
+}
+
+/** The tokens issued since the reset, including those revoked since. */
+export function issuedGatewayTokens(): readonly string[] {
+  return issued;
 }
 
 /** Every token issued so far stops working (as after the gateway's tokens expired). */

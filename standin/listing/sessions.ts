@@ -31,6 +31,7 @@ export function sessionOf(request: FastifyRequest): { token: string; phone: stri
 /** POST /__test/session {phone}: a token for a phone number, so a test can start signed in. */
 export function registerSessionControl(app: FastifyInstance, context: StandinContext): void {
   context.onReset(() => tokens.clear());
+  context.reportIssued(() => [...tokens.keys()].map((value) => ({ kind: 'listing sign-in token', value })));
   app.post('/__test/session', async (request, reply) => {
     const { phone } = (request.body ?? {}) as { phone?: string };
     return sendJson(reply, { token: issueToken(phone ?? '13800000001') });

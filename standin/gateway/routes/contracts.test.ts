@@ -75,6 +75,8 @@ describe('e-contracts', () => {
     const settings = readSettings();
     expect(url.origin).toBe(`http://${settings.host}:${settings.mapHostPort}`);
     expect(url.searchParams.get('ticket')).toMatch(/^[0-9a-f]{32}$/);
+    const issued = (await gateway.app.inject({ method: 'GET', url: '/__test/issued' })).json();
+    expect(issued).toContainEqual({ kind: 'e-contract ticket', value: url.searchParams.get('ticket') });
 
     const served = await pageHost.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
     expect(served.statusCode).toBe(200);

@@ -119,7 +119,13 @@ export const register: StandinModule = (app, context) => {
   const agreements = agreementSamples();
   const eContractPath = E_CONTRACT(context.settings.gatewayTenantId);
   const pageHost = `http://${context.settings.host}:${context.settings.mapHostPort}`;
-  context.onReset(resetState);
+  /** The tickets of the e-contract addresses handed out since the reset: each opens a signed contract. */
+  const tickets = new Set<string>();
+  context.onReset(() => {
+    resetState();
+    tickets.clear();
+  });
+  context.reportIssued(() => [...tickets].map((value) => ({ kind: 'e-contract ticket', value })));
 
   const contractOf = (resident: GatewayResident, contractId: unknown) => {
     const id = positiveInt(contractId);
@@ -153,7 +159,9 @@ export const register: StandinModule = (app, context) => {
     if (!contract || contract.phone !== resident.phone) return notYours(reply);
     if ('address' in contract.page) return ok(reply, contract.page.address);
     const path = `/econtract/${encodeURIComponent(contract.id)}`;
-    return ok(reply, `${pageHost}${path}?ticket=${linkTicket(contract.id)}`);
+    const ticket = linkTicket(contract.id);
+    tickets.add(ticket);
+    return ok(reply, `${pageHost}${path}?ticket=${ticket}`);
   });
 
   app.get(`${TERMINATION}/GetContractById`, async (request, reply) => {

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import {
   ensureResident,
   isMobile,
+  issuedGatewayTokens,
   issueGatewayToken,
   resetResidents,
   residentFor,
@@ -17,6 +18,10 @@ import {
 export const register: StandinModule = (app, context) => {
   const { settings } = context;
   context.onReset(resetResidents);
+  context.reportIssued(() => [
+    { kind: 'client secret', value: settings.gatewayClientSecret },
+    ...issuedGatewayTokens().map((value) => ({ kind: 'gateway token', value })),
+  ]);
 
   // The exchange is how a resident gets a token: the one route open to anyone.
   app.post('/oauth/mini-program/app', { config: { public: true } }, async (request, reply) => {

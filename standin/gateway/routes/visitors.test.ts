@@ -93,6 +93,11 @@ describe('stand-in visitors', () => {
     const hers = (await li.send({ method: 'GET', url: `${HISTORY}?page=1&pageSize=5&openId=13800000002` }))
       .body.result as HistoryPage;
     expect(hers.records.map((record) => record.visitorName)).not.toContain('孙悟');
+
+    // The new invitation's pass code and door password are among the secrets the browser tests look for.
+    const issued = (await gateway.app.inject({ method: 'GET', url: '/__test/issued' })).json();
+    expect(issued).toContainEqual({ kind: 'invitation QR code', value: after.records[0].qrCode });
+    expect(issued).toContainEqual({ kind: 'invitation password', value: after.records[0].password });
   });
 
   it.each([

@@ -97,6 +97,15 @@ export const register: StandinModule = (app, context) => {
     invitations = null;
     nextInvitationId = 500_001;
   });
+  // Every invitation's pass code and door password, of the histories built since the reset.
+  context.reportIssued(function* () {
+    for (const records of invitations?.values() ?? []) {
+      for (const record of records) {
+        yield { kind: 'invitation QR code', value: record.qrCode };
+        yield { kind: 'invitation password', value: record.password };
+      }
+    }
+  });
 
   app.get('/wy/api/v2.0/wechat/enum-visit-causes', async (_request, reply) => ok(reply, visitCauseSamples()));
 

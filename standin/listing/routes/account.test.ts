@@ -150,6 +150,34 @@ describe('registration', () => {
   });
 });
 
+describe('what the tests look for in the console', () => {
+  const issued = async () =>
+    JSON.parse((await server.app.inject({ method: 'GET', url: '/__test/issued' })).body) as {
+      kind: string;
+      value: string;
+    }[];
+
+  it('reports the passwords it holds and was sent (plain and Base64), the tokens and a code once sent', async () => {
+    const before = await issued();
+    expect(before).toContainEqual({ kind: 'password', value: DEMO.password });
+    expect(before).toContainEqual({ kind: 'password (Base64)', value: b64(DEMO.password) });
+    expect(before.map((secret) => secret.kind)).not.toContain('SMS code');
+
+    await passwordLogin(DEMO.phone, 'wrong-one');
+    const { data } = await passwordLogin(DEMO.phone, DEMO.password);
+    await sendCode(DEMO.phone, 'SMS_CODE_PROPERTY_LOGIN_APP');
+    const after = await issued();
+    for (const secret of [
+      { kind: 'password', value: 'wrong-one' },
+      { kind: 'password (Base64)', value: b64('wrong-one') },
+      { kind: 'listing sign-in token', value: String(data.accessToken) },
+      { kind: 'SMS code', value: DEFAULT_SMS_CODE },
+    ]) {
+      expect(after).toContainEqual(secret);
+    }
+  });
+});
+
 describe('settings', () => {
   it('reads demo accounts and the code from the environment, with the three residents by default', () => {
     expect(readAccountSettings({}).demoAccounts.map((account) => account.phone)).toEqual([

@@ -35,13 +35,30 @@ export const register: StandinModule = (app, context) => {
   const accounts = new Map<string, string>();
   /** The last code sent, by kind and phone number. */
   const sent = new Map<string, number>();
+  /** Every password that a sign-in or a registration sent since the reset, right or wrong, as sent. */
+  const passwordsSent = new Set<string>();
+  let codesSent = false;
   const restore = () => {
     accounts.clear();
     for (const account of settings.demoAccounts) accounts.set(account.phone, account.password);
     sent.clear();
+    passwordsSent.clear();
+    codesSent = false;
   };
   restore();
   context.onReset(restore);
+  context.reportIssued(function* () {
+    for (const password of accounts.values()) {
+      yield { kind: 'password', value: password };
+      yield { kind: 'password (Base64)', value: Buffer.from(password).toString('base64') };
+    }
+    for (const encoded of passwordsSent) {
+      yield { kind: 'password (Base64)', value: encoded };
+      const password = decodePassword(encoded);
+      if (password) yield { kind: 'password', value: password };
+    }
+    if (codesSent) yield { kind: 'SMS code', value: settings.smsCode };
+  });
 
   const codeKey = (kind: string, phone: string) => `${kind}|${phone}`;
 
@@ -67,6 +84,7 @@ export const register: StandinModule = (app, context) => {
       return fail(reply, '验证码类型不正确');
     }
     sent.set(codeKey(kind, mobile), Date.now());
+    codesSent = true;
     console.log(`[stand-in SMS] ${mobile} ${kind}: 验证码 ${settings.smsCode}`);
     return ok(reply, null, '发送成功');
   });
@@ -76,6 +94,7 @@ export const register: StandinModule = (app, context) => {
     const phone = text(body, 'phone');
     if (text(body, 'loginType') !== 'C_APP') return fail(reply, '不支持的登录方式');
     const password = accounts.get(phone);
+    if (text(body, 'password') !== '') passwordsSent.add(text(body, 'password'));
     switch (text(body, 'grantType')) {
       case 'PASSWORD':
         if (password === undefined) return fail(reply, '该手机号未注册');
@@ -97,6 +116,7 @@ export const register: StandinModule = (app, context) => {
     if (!MOBILE.test(phone)) return fail(reply, '手机号格式不正确');
     if (text(body, 'account') !== phone) return fail(reply, '账号与手机号不一致');
     if (accounts.has(phone)) return fail(reply, '该手机号已注册');
+    if (text(body, 'password') !== '') passwordsSent.add(text(body, 'password'));
     const password = decodePassword(text(body, 'password'));
     if (password === null || password === '') return fail(reply, '密码格式不正确');
     if (!takeCode(REGISTER_CODE, phone, text(body, 'smsCode'))) return fail(reply, '验证码错误或已过期');
