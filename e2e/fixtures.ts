@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { ports } from '../scripts/ports.mjs';
+import { leakReport, type Secret, secretFinder } from '../scripts/secretScan';
 
 export const port = ports();
 export const listingUrl = `http://127.0.0.1:${port.listing}/house-rent-server`;
@@ -29,6 +30,16 @@ export const standin = {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(value),
     });
+  },
+  /** The credentials that the listing server and the gateway issued or hold, at this moment. */
+  async issued(): Promise<Secret[]> {
+    const lists = await Promise.all(
+      (['listing', 'gateway'] as const).map(async (server) => {
+        const reply = await fetch(`${roots[server]}/__test/issued`);
+        return (await reply.json()) as Secret[];
+      }),
+    );
+    return lists.flat();
   },
   /** A listing sign-in token for a phone number, as a sign-in would store it under "token". */
   async listingToken(phone = '13800000001'): Promise<string> {
@@ -80,6 +91,12 @@ interface Fixtures {
   consoleLines: string[];
   /** The app, opened at its address with the given preferences and fresh stand-in data. */
   app: Page;
+  /**
+   * Runs around every test: once it has ended, the console lines that it made the app write are looked
+   * through for every credential the stand-ins issued or hold and for phone and identity-card numbers,
+   * and the test fails on the first one found, naming the line.
+   */
+  logScan: undefined;
 }
 
 export const test = base.extend<Fixtures>({
@@ -90,6 +107,14 @@ export const test = base.extend<Fixtures>({
     page.on('console', (message) => lines.push(message.text()));
     await use(lines);
   },
+  logScan: [
+    async ({ consoleLines }, use, testInfo) => {
+      await use(undefined);
+      const leak = secretFinder(await standin.issued())(consoleLines);
+      if (leak) throw new Error(leakReport(leak, testInfo.titlePath.join(' › ')));
+    },
+    { auto: true },
+  ],
   app: async ({ page, preferences, signedInAs, consoleLines }, use) => {
     void consoleLines;
     await standin.reset();
