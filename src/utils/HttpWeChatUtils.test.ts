@@ -190,6 +190,16 @@ describe('HttpWeChatUtils operations', () => {
     expect(lines.join('\n')).not.toContain(TOKEN);
   });
 
+  it.each([
+    ['an HTML page is no reply of the gateway', 'text/html; charset=utf-8', undefined],
+    ['a plain text is the payload', 'text/plain', '<done>'],
+  ])('with HTTP 200, %s', async (_case, type, yields) => {
+    server.use(
+      http.post(`${base}/wy/thing`, () => new HttpResponse('<done>', { headers: { 'content-type': type } })),
+    );
+    expect(await HttpWeChatUtils.postBody('/wy/thing', { data: {} })).toBe(yields);
+  });
+
   it('postBody without data sends no body', async () => {
     const seen = capture('post', '/wy/empty');
     await HttpWeChatUtils.postBody('/wy/empty');

@@ -10,7 +10,8 @@ import { ToastUtil } from './ToastUtil';
  * is written to the log (masked), and has its reply unwrapped from the gateway's envelope. No operation
  * fails towards its caller: a failure of any kind yields nothing (`undefined`), and where the gateway
  * sent a message for the user it has been shown as a toast. An empty text, `false` or `0` that the
- * envelope yields is a payload, not nothing.
+ * envelope yields is a payload, not nothing. A page of HTML that comes back in the gateway's place (a
+ * proxy's error page or a network's sign-on page, with HTTP 200) is no reply of the gateway: nothing.
  */
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -121,6 +122,11 @@ function uploadWatch(): {
     limits: { timeout: 0, signal: controller.signal, onUploadProgress: arm },
     done: () => clearTimeout(timer),
   };
+}
+
+function isHtmlPage(headers: Record<string, unknown> | undefined): boolean {
+  const type = headers?.['content-type'];
+  return typeof type === 'string' && /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(type);
 }
 
 export interface ReplyOptions {
@@ -272,10 +278,16 @@ export class HttpWeChatUtils {
   }
 
   /** Unwraps one gateway reply: the payload, or nothing. */
-  static handleResponse(response: { data?: unknown }, options: ReplyOptions = {}): unknown {
+  static handleResponse(
+    response: { data?: unknown; headers?: Record<string, unknown> },
+    options: ReplyOptions = {},
+  ): unknown {
     const body = response.data;
     if (options.quietReply) Log.line('response：***');
     else Log.value('response：', body);
+    // Else a request that never reached the gateway would count as accepted by every caller that only
+    // tests for nothing.
+    if (isHtmlPage(response.headers)) return undefined;
     if (typeof body === 'string') {
       if (!options.quietReply) Log.line(`result：${body}`);
       return body;
