@@ -14,12 +14,16 @@ import {
   wellFormedText,
 } from '../test/jsonProperties';
 import { AccessRecordEntity } from './AccessRecordEntity';
+import { ArrearageInfoEntity, BillDetailEntity, MonthBillEntity } from './ArrearageInfoEntity';
+import type { BillAmountsEntity } from './BillAmountsEntity';
+import { BillHistoryEntity, BillHistoryItemEntity } from './BillHistoryEntity';
 import { CommunityEntity } from './CommunityEntity';
 import { ContractFeeBillItem } from './Contract_fee_bill_item';
 import { ContractEntity } from './ContractEntity';
 import { ContractHouseDetailEntity } from './ContractHouseDetailEntity';
 import { CustomerEntity } from './CustomerEntity';
 import { DictEntity, Option } from './DictEntity';
+import { EvaluateEntity } from './EvaluateEntity';
 import { communityEntityKinds } from './generated/json/communityEntityJson';
 import { dictEntityKinds, optionKinds } from './generated/json/dictEntityJson';
 import { houseEntityKinds } from './generated/json/houseEntityJson';
@@ -29,6 +33,7 @@ import { HouseEntity } from './HouseEntity';
 import { IdOptionEntity } from './IdOptionEntity';
 import { InterviewedCustomerEntity } from './InterviewedCustomerEntity';
 import { MapSearchEntity } from './MapSearchEntity';
+import { MemberEntity } from './MemberEntity';
 import { NoticeEntity } from './NoticeEntity';
 import { PaymentDetailBillItem } from './PaymentDetailBillItem';
 import { PaymentDetailEntity } from './PaymentDetailEntity';
@@ -38,13 +43,20 @@ import { PaymentItemEntity } from './PaymentItemEntity';
 import { PrepaymentAccountEntity } from './PrepaymentAccountEntity';
 import { PrepaymentHistoryEntity } from './PrepaymentHistoryEntity';
 import { PrepaymentHistoryItemEntity } from './PrepaymentHistoryItemEntity';
+import { PropertyPaymentDetail } from './PropertyPaymentDetail';
 import { RegionEntity } from './RegionEntity';
+import {
+  RepairDetailAttachmentEntity,
+  RepairDetailEntity,
+  RepairDetailProcessItemEntity,
+} from './RepairDetailEntity';
+import { RepairHistoryItemEntity } from './RepairHistoryItemEntity';
 import { ResourceItemEntity } from './ResourceItemEntity';
 import { RoomEntity } from './RoomEntity';
 import { SearchCommunityEntity } from './SearchCommunityEntity';
 import {
   BillItem,
-  type ChargeItems,
+  ChargeItems,
   ChargeTypes,
   DepositBillItem,
   ResourceItems,
@@ -150,6 +162,50 @@ const CHARGE_TYPE: GatewayKinds<ChargeTypes> = {
   chargeItems: { records: CHARGE_ITEM },
 };
 
+const AMOUNTS: GatewayKinds<BillAmountsEntity> = {
+  amount: 'number',
+  paidAmount: 'number',
+  actualAmount: 'number',
+  unPaidAmount: 'number',
+  lateFee: 'number',
+  subLateFee: 'number',
+  discount: 'number',
+  exempt: 'number',
+  taxInBillAmount: 'number',
+  taxNotInBillAmount: 'number',
+};
+const BILL_LINE: GatewayKinds<BillDetailEntity> = {
+  billIds: 'text',
+  chargeItemType: 'text',
+  startDate: 'text',
+  endDate: 'text',
+  amount: 'number',
+};
+const MONTH_BILL: GatewayKinds<Omit<MonthBillEntity, 'selected'>> = {
+  year: 'int',
+  month: 'int',
+  billDetail: { records: BILL_LINE },
+  ...AMOUNTS,
+};
+const HISTORY_BILL: GatewayKinds<BillHistoryItemEntity> = {
+  startDate: 'text',
+  endDate: 'text',
+  chargeItemType: 'text',
+  regionName: 'text',
+  buildingName: 'text',
+  unitName: 'any',
+  parkingLotName: 'any',
+  resourceCode: 'text',
+  ...AMOUNTS,
+};
+const REPAIR_STEP: GatewayKinds<RepairDetailProcessItemEntity> = {
+  date: 'text',
+  status: 'int',
+  statusStr: 'text',
+  content: 'text',
+};
+const REPAIR_PICTURE: GatewayKinds<RepairDetailAttachmentEntity> = { url: 'text' };
+
 /**
  * Every reader of a server record, with the kind of each of its fields. A new record is covered by
  * one entry: `gatewayReader(name, Entity.fromJson, { field: kind, ... })` for a gateway record (the
@@ -195,6 +251,69 @@ const READERS: RecordReader[] = [
     haveRead: 'bool',
   }),
   gatewayReader('IdOptionEntity', IdOptionEntity.fromJson, { id: 'text', text: 'text' }),
+  gatewayReader(
+    'EvaluateEntity',
+    EvaluateEntity.fromJson,
+    { id: 'text', text: 'text' },
+    { selected: 'bool' },
+  ),
+  gatewayReader('MemberEntity', MemberEntity.fromJson, {
+    houseCustomerId: 'any',
+    regionId: 'any',
+    customerId: 'int',
+    faceImageRelativePath: 'text',
+    id: 'int',
+    name: 'text',
+    phone: 'any',
+    resourceId: 'int',
+  }),
+  gatewayReader('RepairHistoryItemEntity', RepairHistoryItemEntity.fromJson, {
+    repairId: 'int',
+    dispatchId: 'int',
+    repairContent: 'text',
+    status: 'int',
+    statusStr: 'text',
+    submitTime: 'text',
+    hasComment: 'bool',
+    dispatchTime: 'any',
+    assigneeNames: 'any',
+    voucherNo: 'any',
+    dispatchStatus: 'any',
+    dispatchStatusStr: 'any',
+    location: 'any',
+    customerName: 'any',
+    houseCode: 'any',
+    regionName: 'any',
+    area: 'text',
+  }),
+  gatewayReader('RepairDetailProcessItemEntity', RepairDetailProcessItemEntity.fromJson, REPAIR_STEP),
+  gatewayReader('RepairDetailAttachmentEntity', RepairDetailAttachmentEntity.fromJson, REPAIR_PICTURE),
+  gatewayReader('RepairDetailEntity', RepairDetailEntity.fromJson, {
+    id: 'int',
+    voucherNo: 'text',
+    detail: 'text',
+    location: 'any',
+    place: 'text',
+    organizationItemId: 'int',
+    regionId: 'int',
+    regionName: 'text',
+    customerName: 'text',
+    phone: 'text',
+    appointmentTime: 'text',
+    status: 'int',
+    statusStr: 'text',
+    processHistorys: { records: REPAIR_STEP },
+    attachments: { records: REPAIR_PICTURE },
+    area: 'int',
+    areaStr: 'text',
+    grade: 'any',
+    gradeStr: 'text',
+    commentContent: 'any',
+    repairTypeSource: 'int',
+    repairTypeSourceStr: 'text',
+    canConfirm: 'bool',
+    dispatchId: 'int',
+  }),
   gatewayReader('InterviewedCustomerEntity', InterviewedCustomerEntity.fromJson, {
     houseId: 'int',
     customerId: 'int',
@@ -270,6 +389,38 @@ const READERS: RecordReader[] = [
     },
     { selected: 'bool' },
   ),
+  gatewayReader('BillDetailEntity', BillDetailEntity.fromJson, BILL_LINE),
+  gatewayReader('MonthBillEntity', MonthBillEntity.fromJson, MONTH_BILL, { selected: 'bool' }),
+  gatewayReader('ArrearageInfoEntity', ArrearageInfoEntity.fromJson, {
+    isPaidAll: 'bool',
+    itemType: 'int',
+    hasVerified: 'bool',
+    // A month's tick is never read: every month of a fresh record starts ticked.
+    monthBill: { records: { ...MONTH_BILL, selected: 'bool' } },
+    ownerName: 'text',
+    phone: 'any',
+    resourceId: 'int',
+    regionName: 'text',
+    groupName: 'any',
+    buildingName: 'text',
+    unitName: 'any',
+    parkingLotName: 'any',
+    resourceCode: 'text',
+  }),
+  gatewayReader('PropertyPaymentDetail', PropertyPaymentDetail.fromJson, {
+    handlingFeeByPayer: 'number',
+    handlingFeeByCompany: 'number',
+    totalPaid: 'number',
+    ...AMOUNTS,
+  }),
+  gatewayReader('BillHistoryItemEntity', BillHistoryItemEntity.fromJson, HISTORY_BILL),
+  gatewayReader('BillHistoryEntity', BillHistoryEntity.fromJson, {
+    year: 'int',
+    month: 'int',
+    paidStatusStr: 'text',
+    items: { records: HISTORY_BILL },
+    ...AMOUNTS,
+  }),
   gatewayReader('PaymentEntity', PaymentEntity.fromJson, { year: 'int', items: { records: PAYMENT_ITEM } }),
   gatewayReader('PaymentItemEntity', PaymentItemEntity.fromJson, PAYMENT_ITEM),
   gatewayReader('PaymentDetailEntity', PaymentDetailEntity.fromJson, {
@@ -359,6 +510,7 @@ const READERS: RecordReader[] = [
   gatewayReader('DepositBillItem', DepositBillItem.fromJson, DEPOSIT),
   gatewayReader('ContractFeeBillItem', ContractFeeBillItem.fromJson, FEE),
   gatewayReader('ResourceItems', ResourceItems.fromJson, AGREEMENT_ROOM),
+  gatewayReader('ChargeItems', ChargeItems.fromJson, CHARGE_ITEM),
   gatewayReader('ChargeTypes', ChargeTypes.fromJson, CHARGE_TYPE),
   gatewayReader('TerminationContractDetailEntity', TerminationContractDetailEntity.fromJson, {
     id: 'int',
@@ -419,6 +571,66 @@ describe.each(READERS)('the reader of $name', (reader) => {
       const written = (record as { toJson(): unknown }).toJson();
       expect(reader.read(written)).toEqual(record);
     });
+  });
+});
+
+/** A list of records as JSON text: of any make, or all of them well formed. */
+function listOf(reader: RecordReader): fc.Arbitrary<string> {
+  const items = (item: fc.Arbitrary<string>) =>
+    fc.array(item, { maxLength: 4 }).map((texts) => `[${texts.join(',')}]`);
+  return fc.oneof(items(fc.oneof(recordText(reader), jsonText())), items(wellFormedText(reader)), jsonText());
+}
+
+const readerOf = (name: string) => READERS.find((reader) => reader.name === name) as RecordReader;
+
+describe.each([
+  ['RoomEntity', RoomEntity.listFromJson],
+  ['MemberEntity', MemberEntity.listFromJson],
+  ['BillHistoryEntity', BillHistoryEntity.listFromJson],
+])('%s.listFromJson', (name, readList) => {
+  const reader = readerOf(name);
+
+  it('reads a list payload whole, a record per element, or not at all', () => {
+    check(listOf(reader), (text) => {
+      const payload = decode.gateway(text) as unknown;
+      const list = readList(payload);
+      if (list === undefined) return;
+      expect(list).toHaveLength((payload as unknown[]).length);
+      for (const record of list) expectFitsKinds(record, reader.kinds, name, reader.local);
+    });
+  });
+});
+
+describe('NoticeEntity.listFromJson', () => {
+  const reader = readerOf('NoticeEntity');
+
+  it('keeps every notice that reads, in order, and only those', () => {
+    check(listOf(reader), (text) => {
+      const payload = decode.gateway(text) as unknown;
+      if (!Array.isArray(payload)) return;
+      const readable = payload.map((item) => readOrRefuse(reader, item)).filter((record) => record);
+      expect(NoticeEntity.listFromJson(payload)).toEqual(readable);
+    });
+  });
+});
+
+describe('the table of readers', () => {
+  // Every record class of this folder whose reader reads replies: a static `fromJson` (gateway records)
+  // or one on its instances (listing models).
+  const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true });
+  const readable = Object.values(modules).flatMap((exports) =>
+    Object.entries(exports)
+      .filter(([, value]) => {
+        if (typeof value !== 'function') return false;
+        const type = value as { fromJson?: unknown; prototype?: { fromJson?: unknown } };
+        return typeof type.fromJson === 'function' || typeof type.prototype?.fromJson === 'function';
+      })
+      .map(([name]) => name),
+  );
+
+  it('holds every record class that reads a reply', () => {
+    expect(readable).toEqual(expect.arrayContaining(['RoomEntity', 'HouseEntity', 'ChargeItems']));
+    expect(readable.filter((name) => !READERS.some((reader) => reader.name === name))).toEqual([]);
   });
 });
 
