@@ -2,6 +2,7 @@ import { type PayResponse, type WeChatRegistration, wechatForTest } from '../../
 import { type AppPageName, type AppPageProps, appPages } from '../../router/appPages';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { navigatorKey } from '../../router/navigatorKey';
+import { ToastUtil } from '../../utils/ToastUtil';
 import { WebViewTestPage } from './WebViewTestPage';
 
 const pages = {
@@ -21,12 +22,22 @@ declare global {
         registrations(): readonly WeChatRegistration[];
         emitPayResponse(response: PayResponse): void;
       };
+      /** Every toast shown since the start, in order (one that replaced another with its own text too). */
+      toasts(): readonly string[];
     };
   }
 }
 
 /** Lets the browser tests open pages of platform layers, and app pages whose way in is not built yet. */
 export function installTestPages(): void {
+  const toasts: string[] = [];
+  for (const name of ['showToast', 'showToastC'] as const) {
+    const show = ToastUtil[name];
+    ToastUtil[name] = (msg: string) => {
+      toasts.push(msg);
+      show(msg);
+    };
+  }
   window.__testPages = {
     open(name) {
       void navigatorKey.currentState?.push(new CustomeRoute(pages[name]()));
@@ -41,5 +52,6 @@ export function installTestPages(): void {
       registrations: () => wechatForTest.registrations(),
       emitPayResponse: (response) => wechatForTest.emitPayResponse(response),
     },
+    toasts: () => toasts,
   };
 }
