@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { ports } from '../scripts/ports.mjs';
 import { leakReport, type Secret, secretFinder } from '../scripts/secretScan';
 
@@ -30,6 +30,14 @@ export const standin = {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(value),
     });
+  },
+  /** Turns every switch of both servers off. */
+  async switchesOff(): Promise<void> {
+    await Promise.all(
+      (['listing', 'gateway'] as const).map((server) =>
+        fetch(`${roots[server]}/__test/switches`, { method: 'DELETE' }),
+      ),
+    );
   },
   /** The credentials that the listing server and the gateway issued or hold, at this moment. */
   async issued(): Promise<Secret[]> {
@@ -164,4 +172,20 @@ export async function swipe(
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/** Confirms the open date or time picker at what it shows (today, now). */
+async function confirmPicker(app: Page) {
+  await app.locator('.app-picker').getByText('确定').click();
+  await expect(app.locator('.app-picker')).toHaveCount(0);
+}
+
+/** Picks today and now on a form's date row and time row (a repair's wished visit). */
+export async function pickVisit(app: Page, form: Locator, dateRow: string, timeRow: string) {
+  await form.getByLabel(dateRow).click();
+  await confirmPicker(app);
+  await expect(form.getByLabel(dateRow)).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  await form.getByLabel(timeRow).click();
+  await confirmPicker(app);
+  await expect(form.getByLabel(timeRow)).toHaveValue(/^\d{2}:\d{2}$/);
 }

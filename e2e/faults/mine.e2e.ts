@@ -1,0 +1,56 @@
+import { expect, topRoute } from '../fixtures';
+import {
+  expectMessage,
+  faultJourneys,
+  gatewayDown,
+  listingFaults,
+  SETTLE_MS,
+  signInPages,
+  toastMark,
+} from './faults';
+
+// 李娜 keeps 25 shops among her favourites and has opened twelve homes.
+const PHONE = '13800000002';
+
+faultJourneys(
+  'the mine tab and settings',
+  [...listingFaults, gatewayDown],
+  async (app, fault) => {
+    const mine = app.locator('.tab-pane[data-tab="2"]');
+    await app.getByRole('tab', { name: '我的' }).click();
+    await expect(mine.getByText('138****0002')).toBeVisible();
+    const mark = await toastMark(app);
+    await fault.on(app, ['/app/collect/*', '/app/browseRecord/*']);
+
+    // Favourites and history that cannot be had show no rows and promise none; the gateway has no part
+    // in them.
+    for (const title of ['我的收藏', '浏览记录']) {
+      await mine.getByText(title, { exact: true }).click();
+      const page = topRoute(app);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      const rows = page.locator('.house-item');
+      if (fault.server === 'gateway') await expect(rows.first()).toBeVisible();
+      else {
+        await expect(page.locator('.list-footer')).toHaveText('没有更多房源', { timeout: SETTLE_MS });
+        await expect(rows).toHaveCount(0);
+      }
+      await page.getByRole('button', { name: '返回' }).click();
+    }
+    await expectMessage(app, fault, mark, 0);
+    expect(await signInPages(app).count()).toBe(0);
+
+    // The profile was had at the start: personal information shows its number whatever the servers do.
+    await mine.locator('.mine-avatar').click();
+    const info = topRoute(app);
+    await expect(info.getByRole('heading', { name: '个人信息' })).toBeVisible();
+    await expect(info.getByText(PHONE)).toBeVisible();
+    await info.getByRole('button', { name: '返回' }).click();
+
+    // Signing out needs no server.
+    await mine.getByText('设置').click();
+    await topRoute(app).getByText('退出登录').click();
+    await expect(topRoute(app)).toHaveAttribute('data-route', 'main');
+    await expect(mine.getByText('登录/注册')).toBeVisible();
+  },
+  { signedInAs: PHONE },
+);
