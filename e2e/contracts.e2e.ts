@@ -108,11 +108,6 @@ test('a resident finds a contract, reads its e-contract, asks a lease exit for t
   await expect(agreement.locator('.agreement-detail-row', { hasText: '结算类型' })).toContainText('应退');
   await expect(agreement.locator('.agreement-detail-row', { hasText: '收款方式' })).toContainText('-');
 
-  // The console carries no token, no whole phone number and nothing of the e-contract's address.
-  const log = consoleLines.join('\n');
-  expect(log).toContain(`请求地址：【get ${LIST}】`);
-  const token = await app.evaluate(() => localStorage.getItem('CapacitorStorage.wechatToken'));
-  expect(token).toMatch(/^gw-/);
-  for (const secret of [token ?? '', PHONE, ticket, address]) expect(log).not.toContain(secret);
-  expect(log).not.toMatch(/bearer gw-/i);
+  // The request log is on in this build (what it must not carry, the log scan of every journey sees to).
+  expect(consoleLines.join('\n')).toContain(`请求地址：【get ${LIST}】`);
 });

@@ -2,7 +2,6 @@ import { expect, standin, swipe, test, topRoute } from './fixtures';
 
 const LIST = '/wy/api/v2.0/wechat/announcements/me';
 const HOSTILE_MARK = '/wy/api/v2.0/wechat/announcements/me/7004/markread';
-const CLIENT_SECRET = 'Dummy0Secret0000';
 
 // 云溪花园 (301), the region of 张伟's first customer record, newest first.
 const TITLES = [
@@ -113,11 +112,6 @@ test('the home strip shows the region’s notices; a notice opens, reads inert, 
     (await standin.requests('gateway')).filter((request) => request.path.endsWith('/markread')),
   ).toHaveLength(1);
 
-  // The request log is on in this build, and nothing secret is in it.
-  const log = consoleLines.join('\n');
-  expect(log).toContain(`请求地址：【get ${LIST}】`);
-  const token = await app.evaluate(() => localStorage.getItem('CapacitorStorage.wechatToken'));
-  expect(token).toMatch(/^gw-/);
-  for (const secret of [token ?? '', CLIENT_SECRET]) expect(log).not.toContain(secret);
-  expect(log).not.toMatch(/bearer gw-/i);
+  // The request log is on in this build (what it must not carry, the log scan of every journey sees to).
+  expect(consoleLines.join('\n')).toContain(`请求地址：【get ${LIST}】`);
 });

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, standin, test, topRoute } from './fixtures';
 
 const PHONE = '13800000001';
-const CLIENT_SECRET = 'Dummy0Secret0000';
 const HISTORIES = '/wy/api/v2.0/weChat/payment-histories';
 const ACCOUNTS = '/wy/api/v2.0/wechat/pre-deposit-accounts/me';
 const RECHARGES = '/wy/api/v2.0/wechat/pre-deposit-payment-histories';
@@ -37,18 +36,8 @@ function cardLines(page: ReturnType<typeof topRoute>, headings: string) {
     );
 }
 
-/** No credential and no whole phone number anywhere in the console. */
-async function expectNothingSecretLogged(app: Page, consoleLines: string[]) {
-  const log = consoleLines.join('\n');
-  const token = await app.evaluate(() => localStorage.getItem('CapacitorStorage.wechatToken'));
-  expect(token).toMatch(/^gw-/);
-  for (const secret of [token ?? '', CLIENT_SECRET, PHONE]) expect(log).not.toContain(secret);
-  expect(log).not.toMatch(/bearer gw-/i);
-}
-
 test('the payment records list the resident’s payments by year, and a payment shows the rooms it paid for', async ({
   app,
-  consoleLines,
 }) => {
   await openTile(app, '缴费记录');
   const records = topRoute(app);
@@ -81,7 +70,6 @@ test('the payment records list the resident’s payments by year, and a payment 
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(topRoute(app).getByRole('heading', { name: '缴费记录' })).toBeVisible();
   expect(await standin.requests('gateway', `${HISTORIES}/list`)).toHaveLength(1);
-  await expectNothingSecretLogged(app, consoleLines);
 });
 
 test('prepayment: a picked room’s accounts and balances, another account, its recharges, and WeChat’s answers', async ({
@@ -155,7 +143,6 @@ test('prepayment: a picked room’s accounts and balances, another account, its 
   await expect(topRoute(app).locator('.prepayment-balance')).toHaveText('0');
   await app.evaluate(() => window.__testPages?.wechat.emitPayResponse({ errCode: 0 }));
   await expect(app.locator('.app-toast')).toHaveText('支付成功！');
-  await expectNothingSecretLogged(app, consoleLines);
 });
 
 test('the utility page shows no arrears on either tab and asks the gateway nothing', async ({ app }) => {

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, gatewayUrl, standin, test, topRoute } from './fixtures';
+import { expect, gatewayUrl, pickVisit, standin, test, topRoute } from './fixtures';
 
 const PHONE = '13800000001';
 const REPAIRS = '/wy/api/v2.0/weChat/repairs';
-const CLIENT_SECRET = 'Dummy0Secret0000';
 // A 1 by 1 PNG, as the resident's photo library would hand it over.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -21,21 +20,6 @@ async function openRepairForm(app: Page): Promise<Locator> {
   return form;
 }
 
-/** Confirms the open date or time picker at what it shows (today, now). */
-async function confirmPicker(app: Page) {
-  await app.locator('.app-picker').getByText('确定').click();
-  await expect(app.locator('.app-picker')).toHaveCount(0);
-}
-
-async function pickVisit(app: Page, form: Locator, dateRow: string, timeRow: string) {
-  await form.getByLabel(dateRow).click();
-  await confirmPicker(app);
-  await expect(form.getByLabel(dateRow)).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
-  await form.getByLabel(timeRow).click();
-  await confirmPicker(app);
-  await expect(form.getByLabel(timeRow)).toHaveValue(/^\d{2}:\d{2}$/);
-}
-
 const card = (page: Locator, text: string) => page.locator('.repair-history-item', { hasText: text });
 
 /** The gateway token that the app stored, for asking the stand-in what the resident sees. */
@@ -50,19 +34,14 @@ async function detailOf(app: Page, id: number) {
 }
 
 /**
- * No token or secret anywhere in the console, and no whole phone number in what the repair requests
- * and replies wrote (the sign-in exchange and the room records are another matter).
+ * The repair requests and replies were written to the console (what the log must not carry, the log
+ * scan of every journey sees to).
  */
-function expectNothingSecret(lines: string[], token: string | null) {
-  const log = lines.join('\n');
-  expect(token).toMatch(/^gw-/);
-  for (const secret of [token ?? '', CLIENT_SECRET]) expect(log).not.toContain(secret);
-  expect(log).not.toMatch(/bearer gw-/i);
+function expectRepairsLogged(lines: string[]) {
   const repairLines = lines.filter((line) =>
     /houseId|formData:|repairId|voucherNo|commentContent/.test(line),
   );
   expect(repairLines.length).toBeGreaterThan(2);
-  for (const line of repairLines) expect(line).not.toContain(PHONE);
 }
 
 test('a resident files a repair with a photo for a picked room and finds it unfinished', async ({
@@ -115,7 +94,7 @@ test('a resident files a repair with a photo for a picked room and finds it unfi
   expect(detail.organizationItemId).toBe(880502);
   expect(detail.attachments).toHaveLength(1);
 
-  expectNothingSecret(consoleLines, await gatewayToken(app));
+  expectRepairsLogged(consoleLines);
 });
 
 test('a resident rates one finished repair and asks a re-repair of another', async ({
@@ -185,5 +164,5 @@ test('a resident rates one finished repair and asks a re-repair of another', asy
   expect(detail.organizationItemId).toBe(880101);
   expect(detail.attachments).toEqual([]);
 
-  expectNothingSecret(consoleLines, await gatewayToken(app));
+  expectRepairsLogged(consoleLines);
 });

@@ -90,20 +90,7 @@ for (const way of ['password', 'SMS code'] as const) {
     const everything = JSON.stringify(after);
     for (const trace of [FIRST.phone, FIRST.name, firstGatewayToken]) expect(everything).not.toContain(trace);
 
-    // The console carries no phone number in full, no token, password or code.
-    const log = consoleLines.join('\n');
-    expect(log).toContain('请求地址：【get /wy/api/v2.0/wechat/announcements/me】');
-    for (const secret of [
-      FIRST.phone,
-      SECOND.phone,
-      firstGatewayToken,
-      after.wechatToken,
-      after.token,
-      SECOND.password,
-      Buffer.from(SECOND.password).toString('base64'),
-      `"${SMS_CODE}"`,
-    ]) {
-      expect(log).not.toContain(secret);
-    }
+    // The request log is on in this build (what it must not carry, the log scan of every journey sees to).
+    expect(consoleLines.join('\n')).toContain('请求地址：【get /wy/api/v2.0/wechat/announcements/me】');
   });
 }

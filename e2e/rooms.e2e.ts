@@ -138,12 +138,6 @@ test('a resident binds a room, keeps its household members and tenants, and remo
     `${RESOURCES}/7301`,
   ]);
 
-  // The request log is on in this build, and it carries no token and no whole phone number.
-  const log = consoleLines.join('\n');
-  expect(log).toContain('请求地址：【get /wy/api/v2.0/wechat/house-members】');
-  const token = await app.evaluate(() => localStorage.getItem('CapacitorStorage.wechatToken'));
-  expect(token).toMatch(/^gw-/);
-  expect(log).not.toContain(token ?? '');
-  expect(log).not.toMatch(/bearer gw-/i);
-  expect(log.match(/(?<!\d)1[3-9]\d{9}(?!\d)/g)).toBeNull();
+  // The request log is on in this build (what it must not carry, the log scan of every journey sees to).
+  expect(consoleLines.join('\n')).toContain('请求地址：【get /wy/api/v2.0/wechat/house-members】');
 });

@@ -4,7 +4,6 @@ import { expect, standin, test, topRoute } from './fixtures';
 const SAVE = '/visitor/v1/9/visitation/save';
 const HISTORY = '/visitor/v1/9/visitation/invitation_list';
 const COMPLAINTS = '/wy/api/v2.0/weChat/complaints';
-const CLIENT_SECRET = 'Dummy0Secret0000';
 
 const VISITOR = { name: '孙悟', phone: '13912345678', idNo: '110101199003071234' };
 
@@ -17,15 +16,6 @@ async function openTile(app: Page, title: string) {
 /** The gateway token that the app keeps for the resident. */
 function gatewayToken(app: Page): Promise<string> {
   return app.evaluate(() => localStorage.getItem('CapacitorStorage.wechatToken') ?? '');
-}
-
-/** The console carries none of these, nor a token written as a bearer header. */
-function expectNothingOf(log: string, secrets: readonly string[]) {
-  for (const secret of secrets) {
-    expect(secret).not.toBe('');
-    expect(log).not.toContain(secret);
-  }
-  expect(log).not.toMatch(/bearer gw-/i);
 }
 
 test.describe('as 张伟', () => {
@@ -107,32 +97,12 @@ test.describe('as 张伟', () => {
     await history.getByRole('button', { name: '返回' }).click();
     await expect(topRoute(app)).toHaveAttribute('data-route', 'main');
 
-    // The invitation's pass code and door password, as the gateway keeps them, never reach the console.
-    const token = await gatewayToken(app);
-    const kept = (await standin.call(
-      'gateway',
-      'GET',
-      `${HISTORY}?page=1&pageSize=1&openId=13800000001`,
-      undefined,
-      {
-        authorization: `bearer ${token}`,
-      },
-    )) as { result: { records: { password: string; qrCode: string }[] } };
-    const [{ password, qrCode }] = kept.result.records;
-    const log = consoleLines.join('\n');
-    expect(log).toContain(`请求地址：【post ${SAVE}】`);
-    expectNothingOf(log, [
-      token,
-      CLIENT_SECRET,
-      '13800000001',
-      VISITOR.phone,
-      VISITOR.idNo,
-      password,
-      qrCode,
-    ]);
+    // The request log is on in this build; the log scan of every journey sees to it that the
+    // invitation's pass code and door password, as the gateway keeps them, never reach it.
+    expect(consoleLines.join('\n')).toContain(`请求地址：【post ${SAVE}】`);
   });
 
-  test('a refused complaint keeps its text; sent again it is taken', async ({ app, consoleLines }) => {
+  test('a refused complaint keeps its text; sent again it is taken', async ({ app }) => {
     await openTile(app, '投诉建议');
     const form = topRoute(app);
     await expect(form.getByRole('heading', { name: '投诉建议' })).toBeVisible();
@@ -164,18 +134,13 @@ test.describe('as 张伟', () => {
     // "返回" leads back to the mine tab: the form is gone.
     await success.getByText('返回', { exact: true }).last().click();
     await expect(topRoute(app)).toHaveAttribute('data-route', 'main');
-
-    expectNothingOf(consoleLines.join('\n'), [await gatewayToken(app), CLIENT_SECRET, '13800000001']);
   });
 });
 
 test.describe('as 李娜', () => {
   test.use({ signedInAs: '13800000002' });
 
-  test('opens a history of twenty thousand invitations and scrolls it to the oldest', async ({
-    app,
-    consoleLines,
-  }) => {
+  test('opens a history of twenty thousand invitations and scrolls it to the oldest', async ({ app }) => {
     await openTile(app, '访客通行');
     const form = topRoute(app);
     await expect(form.locator('.visitor-room')).toHaveText('东湖湾/1栋/1单元');
@@ -193,7 +158,7 @@ test.describe('as 李娜', () => {
         authorization: `bearer ${token}`,
       },
     )) as {
-      result: { records: { visitorName: string; visitorIdNo: string; password: string }[]; total: number };
+      result: { records: { visitorName: string }[]; total: number };
     };
     const records = all.result.records;
     expect(records.length).toBeGreaterThanOrEqual(20_000);
@@ -215,13 +180,5 @@ test.describe('as 李娜', () => {
     await expect(cards.last()).toContainText(`您邀请了${last.visitorName}`);
     await expect(cards.last()).toContainText('开门密码-');
     expect(await cards.count()).toBeLessThan(20);
-
-    expectNothingOf(consoleLines.join('\n'), [
-      token,
-      CLIENT_SECRET,
-      '13800000002',
-      records[0].visitorIdNo,
-      records[0].password,
-    ]);
   });
 });
