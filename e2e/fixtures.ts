@@ -148,6 +148,12 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** Opens a tile of the mine tab's service grid ("物业缴费", "访客通行", ...), as a resident taps it. */
+export async function openServiceTile(app: Page, title: string): Promise<void> {
+  await app.locator('.bottom-bar-item:has-text("我的")').click();
+  await app.locator('.tab-pane[data-tab="2"] .home-tab-two-item', { hasText: title }).click();
+}
+
 /** The page on top of the navigator (the main page when nothing is pushed). */
 export function topRoute(page: Page) {
   return page.locator('.route-layer[data-top="true"]');

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, standin, test, topRoute } from './fixtures';
+import { expect, openServiceTile, standin, test, topRoute } from './fixtures';
 
 const PHONE = '13800000001';
 const HISTORIES = '/wy/api/v2.0/weChat/payment-histories';
@@ -15,11 +14,6 @@ const STARTUP_PATHS = [
 ];
 
 test.use({ preferences: { protocolStatus: '1', phoneNo: PHONE } });
-
-async function openTile(app: Page, title: string) {
-  await app.locator('.bottom-bar-item:has-text("我的")').click();
-  await app.locator('.tab-pane[data-tab="2"] .home-tab-two-item', { hasText: title }).click();
-}
 
 /** The lines of a list of headings and amount cards, as the resident reads them. */
 function cardLines(page: ReturnType<typeof topRoute>, headings: string) {
@@ -39,7 +33,7 @@ function cardLines(page: ReturnType<typeof topRoute>, headings: string) {
 test('the payment records list the resident’s payments by year, and a payment shows the rooms it paid for', async ({
   app,
 }) => {
-  await openTile(app, '缴费记录');
+  await openServiceTile(app, '缴费记录');
   const records = topRoute(app);
   await expect(records.getByRole('heading', { name: '缴费记录' })).toBeVisible();
   await expect(records.locator('.amount-card')).toHaveCount(3);
@@ -76,7 +70,7 @@ test('prepayment: a picked room’s accounts and balances, another account, its 
   app,
   consoleLines,
 }) => {
-  await openTile(app, '预缴充值');
+  await openServiceTile(app, '预缴充值');
   const picker = topRoute(app);
   await expect(picker.getByRole('heading', { name: '我的房间' })).toBeVisible();
   await picker.locator('.my-room-item', { hasText: '3栋' }).click();
@@ -146,7 +140,7 @@ test('prepayment: a picked room’s accounts and balances, another account, its 
 });
 
 test('the utility page shows no arrears on either tab and asks the gateway nothing', async ({ app }) => {
-  await openTile(app, '生活缴费');
+  await openServiceTile(app, '生活缴费');
   const page = topRoute(app);
   await expect(page.getByRole('heading', { name: '生活缴费' })).toBeVisible();
   await expect(page.locator('.swipe-tabs-page[data-tab="0"]')).toHaveText('暂无查询到欠费');

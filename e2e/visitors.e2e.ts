@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, standin, test, topRoute } from './fixtures';
+import { expect, openServiceTile, standin, test, topRoute } from './fixtures';
 
 const SAVE = '/visitor/v1/9/visitation/save';
 const HISTORY = '/visitor/v1/9/visitation/invitation_list';
 const COMPLAINTS = '/wy/api/v2.0/weChat/complaints';
 
 const VISITOR = { name: '孙悟', phone: '13912345678', idNo: '110101199003071234' };
-
-/** Opens a tile of the mine tab's service grid. */
-async function openTile(app: Page, title: string) {
-  await app.locator('.bottom-bar-item:has-text("我的")').click();
-  await app.locator('.tab-pane[data-tab="2"] .home-tab-two-item', { hasText: title }).click();
-}
 
 /** The gateway token that the app keeps for the resident. */
 function gatewayToken(app: Page): Promise<string> {
@@ -25,7 +19,7 @@ test.describe('as 张伟', () => {
     app,
     consoleLines,
   }) => {
-    await openTile(app, '访客通行');
+    await openServiceTile(app, '访客通行');
     const form = topRoute(app);
     await expect(form.getByRole('heading', { name: '新增访客' })).toBeVisible();
     // The first bound room, its first customer and the first cause come by themselves.
@@ -103,7 +97,7 @@ test.describe('as 张伟', () => {
   });
 
   test('a refused complaint keeps its text; sent again it is taken', async ({ app }) => {
-    await openTile(app, '投诉建议');
+    await openServiceTile(app, '投诉建议');
     const form = topRoute(app);
     await expect(form.getByRole('heading', { name: '投诉建议' })).toBeVisible();
     const details = '5栋电梯夜间噪音很大，请尽快检修。';
@@ -141,7 +135,7 @@ test.describe('as 李娜', () => {
   test.use({ signedInAs: '13800000002' });
 
   test('opens a history of twenty thousand invitations and scrolls it to the oldest', async ({ app }) => {
-    await openTile(app, '访客通行');
+    await openServiceTile(app, '访客通行');
     const form = topRoute(app);
     await expect(form.locator('.visitor-room')).toHaveText('东湖湾/1栋/1单元');
     await form.getByRole('button', { name: '邀请记录' }).click();

@@ -1,4 +1,4 @@
-import { expect, topRoute } from '../fixtures';
+import { expect, openServiceTile, topRoute } from '../fixtures';
 import { expectMessage, faultJourneys, gatewayFaults, SETTLE_MS, toastMark } from './faults';
 
 const COMPLAINTS = '/wy/api/v2.0/weChat/complaints';
@@ -8,8 +8,7 @@ faultJourneys(
   'complaints and suggestions',
   gatewayFaults,
   async (app, fault) => {
-    await app.getByRole('tab', { name: '我的' }).click();
-    await app.locator('.tab-pane[data-tab="2"] .home-tab-two-item', { hasText: '投诉建议' }).click();
+    await openServiceTile(app, '投诉建议');
     const form = topRoute(app);
     await expect(form.getByRole('heading', { name: '投诉建议' })).toBeVisible();
     await form.getByLabel('投诉建议').fill(DETAILS);

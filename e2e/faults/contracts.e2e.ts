@@ -1,4 +1,4 @@
-import { expect, topRoute } from '../fixtures';
+import { expect, openServiceTile, topRoute } from '../fixtures';
 import { expectMessage, faultJourneys, faultsOff, gatewayFaults, SETTLE_MS, toastMark } from './faults';
 
 const E_CONTRACTS = '/vozo-pms-base/v1/9/qiyuesuo/contract/*';
@@ -13,8 +13,7 @@ faultJourneys(
     // Contracts that cannot be had show as none.
     let mark = await toastMark(app);
     await fault.on(app, [E_CONTRACTS]);
-    await app.getByRole('tab', { name: '我的' }).click();
-    await app.locator('.tab-pane[data-tab="2"] .home-tab-two-item[data-type="7"]').click();
+    await openServiceTile(app, '合同管理');
     const contracts = topRoute(app);
     await expect(contracts.getByRole('heading', { name: '合同管理' })).toBeVisible();
     await expectMessage(app, fault, mark);

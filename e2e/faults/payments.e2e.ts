@@ -1,4 +1,4 @@
-import { expect, topRoute } from '../fixtures';
+import { expect, openServiceTile, topRoute } from '../fixtures';
 import { expectMessage, faultJourneys, faultsOff, gatewayFaults, toastMark } from './faults';
 
 const HISTORIES = '/wy/api/v2.0/weChat/payment-histories';
@@ -9,22 +9,17 @@ faultJourneys(
   'payment records and prepayment',
   gatewayFaults,
   async (app, fault) => {
-    const openTile = async (title: string) => {
-      await app.getByRole('tab', { name: '我的' }).click();
-      await app.locator('.tab-pane[data-tab="2"] .home-tab-two-item', { hasText: title }).click();
-    };
-
     // Records that cannot be had show as none; so does a record's detail.
     let mark = await toastMark(app);
     await fault.on(app, [`${HISTORIES}/list`]);
-    await openTile('缴费记录');
+    await openServiceTile(app, '缴费记录');
     const records = topRoute(app);
     await expect(records.getByRole('heading', { name: '缴费记录' })).toBeVisible();
     await expectMessage(app, fault, mark);
     await expect(records.getByText('暂无缴费记录')).toBeVisible();
     await records.getByRole('button', { name: '返回' }).click();
     await faultsOff(app);
-    await openTile('缴费记录');
+    await openServiceTile(app, '缴费记录');
     await expect(records.locator('.amount-card')).toHaveCount(3);
     mark = await toastMark(app);
     await fault.on(app, [`${HISTORIES}/detail`]);
@@ -39,7 +34,7 @@ faultJourneys(
     // Recharges that cannot be had show as none; a room's accounts that cannot be had leave nothing to
     // pick and nothing to pay.
     await faultsOff(app);
-    await openTile('预缴充值');
+    await openServiceTile(app, '预缴充值');
     const picker = topRoute(app);
     await expect(picker.getByRole('heading', { name: '我的房间' })).toBeVisible();
     await picker.locator('.my-room-item', { hasText: '3栋' }).click();

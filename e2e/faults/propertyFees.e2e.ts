@@ -1,4 +1,4 @@
-import { expect, topRoute } from '../fixtures';
+import { expect, openServiceTile, topRoute } from '../fixtures';
 import { expectMessage, faultJourneys, faultsOff, gatewayFaults, SETTLE_MS, toastMark } from './faults';
 
 // The arrears of a room and its bill history.
@@ -9,8 +9,7 @@ faultJourneys(
   'property fees',
   gatewayFaults,
   async (app, fault) => {
-    await app.getByRole('tab', { name: '我的' }).click();
-    await app.locator('.home-tab-two-item', { hasText: '物业缴费' }).click();
+    await openServiceTile(app, '物业缴费');
     const picker = topRoute(app);
     await expect(picker.getByRole('heading', { name: '我的房间' })).toBeVisible();
 

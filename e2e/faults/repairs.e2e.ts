@@ -1,4 +1,4 @@
-import { expect, pickVisit, topRoute } from '../fixtures';
+import { expect, openServiceTile, pickVisit, topRoute } from '../fixtures';
 import { expectMessage, faultJourneys, faultsOff, gatewayFaults, SETTLE_MS, toastMark } from './faults';
 
 // Filing an order and listing them are one path, by POST and by GET.
@@ -9,8 +9,7 @@ faultJourneys(
   'repairs',
   gatewayFaults,
   async (app, fault) => {
-    await app.getByRole('tab', { name: '我的' }).click();
-    await app.locator('.tab-pane[data-tab="2"] .home-tab-two-item[data-type="4"]').click();
+    await openServiceTile(app, '报事报修');
     const form = topRoute(app);
     await expect(form.getByRole('heading', { name: '报事报修' })).toBeVisible();
     await form.getByLabel('问题描述').fill(DETAILS);

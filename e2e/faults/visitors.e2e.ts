@@ -1,4 +1,4 @@
-import { expect, topRoute } from '../fixtures';
+import { expect, openServiceTile, topRoute } from '../fixtures';
 import {
   expectMessage,
   faultJourneys,
@@ -19,8 +19,7 @@ faultJourneys(
   gatewayFaults,
   async (app, fault) => {
     const openForm = async () => {
-      await app.getByRole('tab', { name: '我的' }).click();
-      await app.locator('.tab-pane[data-tab="2"] .home-tab-two-item', { hasText: '访客通行' }).click();
+      await openServiceTile(app, '访客通行');
       const form = topRoute(app);
       await expect(form.getByRole('heading', { name: '新增访客' })).toBeVisible();
       return form;
