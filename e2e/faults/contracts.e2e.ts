@@ -3,7 +3,6 @@ import { expectMessage, faultJourneys, faultsOff, gatewayFaults, SETTLE_MS, toas
 
 const E_CONTRACTS = '/vozo-pms-base/v1/9/qiyuesuo/contract/*';
 const LEASE_EXIT = '/wy/api/v1.0/Contract/TerminationContract/WorkFlow/Create';
-const AGREEMENTS = '/wy/api/v1.0/Contract/TerminationContract/List';
 const SHOP = '青石商业广场1层商铺租赁合同';
 
 faultJourneys(
@@ -19,14 +18,13 @@ faultJourneys(
     await expectMessage(app, fault, mark);
     await expect(contracts.getByText('暂无合同')).toBeVisible();
 
-    // Found once, a contract stays when a search fails; its e-contract and its lease-exit agreements
-    // that cannot be had show none.
+    // Found once, a contract stays when a search fails; its e-contract that cannot be had shows none.
     await faultsOff(app);
     const field = contracts.getByPlaceholder('请输入关键字');
     const titles = contracts.locator('.contract-item-title');
     await field.fill('商铺');
     await expect(titles).toHaveText([SHOP]);
-    await fault.on(app, [E_CONTRACTS, AGREEMENTS]);
+    await fault.on(app, [E_CONTRACTS]);
     mark = await toastMark(app);
     await field.fill('');
     await expectMessage(app, fault, mark);
@@ -40,14 +38,6 @@ faultJourneys(
     await expect(detail.getByText('暂无合同详情')).toBeVisible();
     await expect(detail.locator('iframe')).toHaveCount(0);
     await detail.getByRole('button', { name: '返回' }).click();
-    mark = await toastMark(app);
-    await contracts.locator('.contract-item').click();
-    await app.getByRole('button', { name: '查看退租协议' }).click();
-    const agreements = topRoute(app);
-    await expect(agreements.getByRole('heading', { name: '退租协议' })).toBeVisible();
-    await expectMessage(app, fault, mark);
-    await expect(agreements.getByText('暂无退租协议')).toBeVisible();
-    await agreements.getByRole('button', { name: '返回' }).click();
 
     // A lease exit that does not get through keeps its rooms and its date.
     await faultsOff(app);

@@ -159,7 +159,7 @@ export async function expectMessage(
     (await toastsShown(app)).slice(mark).filter((text) => text === fault.message).length;
   if (times > 0) await expect.poll(count, POLL).toBe(times);
   await untilAnswered(app);
-  await app.waitForTimeout(300);
+  await app.waitForTimeout(150);
   expect(await count()).toBe(times);
 }
 

@@ -12,6 +12,8 @@ import {
 
 const HOMES = '/app/rentHouseResource/*';
 const COMMUNITY = '/app/community/getById';
+// The home tab's recommended communities and featured listings.
+const HOME_TAB = ['/app/community/query', '/app/search/queryByPage'];
 
 faultJourneys(
   'the listing lists and details',
@@ -57,16 +59,25 @@ faultJourneys(
     if (fault.expiredSignIn) {
       await expect(signInPages(app)).toHaveCount(1);
       await topRoute(app).getByRole('button', { name: '返回' }).click();
-      await expect(topRoute(app)).toHaveAttribute('data-route', 'main');
-      return;
+    } else {
+      const village = topRoute(app);
+      await expect(village.getByRole('heading', { name: '小区详情' })).toBeVisible();
+      await expect(village.locator('.village-card-name')).toHaveText('暂无');
+      // Its listings come by a request of their own (unless the whole server is down).
+      const rows = village.locator('.village-listings .house-item');
+      if (fault === listingDown) await expect(rows).toHaveCount(0);
+      else await expect(rows.first()).toBeVisible();
+      await village.getByRole('button', { name: '返回' }).click();
     }
-    const village = topRoute(app);
-    await expect(village.getByRole('heading', { name: '小区详情' })).toBeVisible();
-    await expect(village.locator('.village-card-name')).toHaveText('暂无');
-    // Its listings come by a request of their own (unless the whole server is down).
-    const rows = village.locator('.village-listings .house-item');
-    if (fault === listingDown) await expect(rows).toHaveCount(0);
-    else await expect(rows.first()).toBeVisible();
+
+    // Started under the fault, the home tab shows its lists empty, promising nothing more.
+    await expect(topRoute(app)).toHaveAttribute('data-route', 'main');
+    await fault.on(app, HOME_TAB);
+    await app.reload();
+    await expect(home.getByText('暂无房源')).toBeVisible({ timeout: SETTLE_MS });
+    await expect(home.locator('.home-jx .list-footer')).toHaveText('没有更多房源', { timeout: SETTLE_MS });
+    await expect(featured).toHaveCount(0);
+    await expectMessage(app, fault, 0, 0);
   },
   { preferences: { protocolStatus: '1', phoneNo: '13800000001' } },
 );

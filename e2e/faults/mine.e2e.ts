@@ -20,22 +20,20 @@ faultJourneys(
     await app.getByRole('tab', { name: '我的' }).click();
     await expect(mine.getByText('138****0002')).toBeVisible();
     const mark = await toastMark(app);
-    await fault.on(app, ['/app/collect/*', '/app/browseRecord/*']);
+    await fault.on(app, ['/app/collect/*']);
 
-    // Favourites and history that cannot be had show no rows and promise none; the gateway has no part
-    // in them.
-    for (const title of ['我的收藏', '浏览记录']) {
-      await mine.getByText(title, { exact: true }).click();
-      const page = topRoute(app);
-      await expect(page.getByRole('heading', { name: title })).toBeVisible();
-      const rows = page.locator('.house-item');
-      if (fault.server === 'gateway') await expect(rows.first()).toBeVisible();
-      else {
-        await expect(page.locator('.list-footer')).toHaveText('没有更多房源', { timeout: SETTLE_MS });
-        await expect(rows).toHaveCount(0);
-      }
-      await page.getByRole('button', { name: '返回' }).click();
+    // Favourites that cannot be had show no rows and promise none (the browse history is the same page
+    // on another path); the gateway has no part in them.
+    await mine.getByText('我的收藏', { exact: true }).click();
+    const favourites = topRoute(app);
+    await expect(favourites.getByRole('heading', { name: '我的收藏' })).toBeVisible();
+    const rows = favourites.locator('.house-item');
+    if (fault.server === 'gateway') await expect(rows.first()).toBeVisible();
+    else {
+      await expect(favourites.locator('.list-footer')).toHaveText('没有更多房源', { timeout: SETTLE_MS });
+      await expect(rows).toHaveCount(0);
     }
+    await favourites.getByRole('button', { name: '返回' }).click();
     await expectMessage(app, fault, mark, 0);
     expect(await signInPages(app).count()).toBe(0);
 

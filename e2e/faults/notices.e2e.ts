@@ -37,6 +37,13 @@ faultJourneys(
     await expectMessage(app, fault, mark);
     await expect(app.locator('.adm-spin-loading')).toHaveCount(0, { timeout: SETTLE_MS });
     expect(await cards.allTextContents()).toEqual(shown);
+
+    // Started under the fault, the strip says there are none.
+    await fault.on(app, [NOTICES]);
+    await app.reload();
+    await expect(strip.locator('.vertical-marquee')).toHaveText('暂无公告');
+    await expectMessage(app, fault, 0);
+    await expect(strip.locator('.vertical-marquee')).toHaveText('暂无公告');
   },
   { signedInAs: '13800000001' },
 );

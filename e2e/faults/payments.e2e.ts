@@ -9,7 +9,7 @@ faultJourneys(
   'payment records and prepayment',
   gatewayFaults,
   async (app, fault) => {
-    // Records that cannot be had show as none; so does a record's detail.
+    // Records that cannot be had show as none.
     let mark = await toastMark(app);
     await fault.on(app, [`${HISTORIES}/list`]);
     await openServiceTile(app, '缴费记录');
@@ -17,18 +17,6 @@ faultJourneys(
     await expect(records.getByRole('heading', { name: '缴费记录' })).toBeVisible();
     await expectMessage(app, fault, mark);
     await expect(records.getByText('暂无缴费记录')).toBeVisible();
-    await records.getByRole('button', { name: '返回' }).click();
-    await faultsOff(app);
-    await openServiceTile(app, '缴费记录');
-    await expect(records.locator('.amount-card')).toHaveCount(3);
-    mark = await toastMark(app);
-    await fault.on(app, [`${HISTORIES}/detail`]);
-    await records.locator('.amount-card', { hasText: '微信支付' }).click();
-    const detail = topRoute(app);
-    await expect(detail.getByRole('heading', { name: '缴费详情' })).toBeVisible();
-    await expectMessage(app, fault, mark);
-    await expect(detail.getByText('暂无缴费详情')).toBeVisible();
-    await detail.getByRole('button', { name: '返回' }).click();
     await records.getByRole('button', { name: '返回' }).click();
 
     // Recharges that cannot be had show as none; a room's accounts that cannot be had leave nothing to

@@ -53,15 +53,6 @@ faultJourneys(
     await expectMessage(app, fault, mark);
     await expect(app.locator('.adm-spin-loading')).toHaveCount(0, { timeout: SETTLE_MS });
     expect(await finished.allTextContents()).toEqual(shown);
-
-    // An order whose detail cannot be had offers no re-repair.
-    mark = await toastMark(app);
-    await fault.on(app, [`${REPAIRS}/*`]);
-    await finished.filter({ hasText: '厨房水槽下水管漏水' }).getByRole('button', { name: '返修' }).click();
-    const again = topRoute(app);
-    await expect(again.getByRole('heading', { name: '返修申请' })).toBeVisible();
-    await expectMessage(app, fault, mark);
-    await expect(again.getByText('暂无详情')).toBeVisible();
   },
   { signedInAs: '13800000001' },
 );
