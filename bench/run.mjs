@@ -1,8 +1,12 @@
 // `npm run bench`: builds the app and a baseline page of the same toolchain, serves them with the
 // stand-ins, and in Chromium with the CPU slowed four times measures, for each:
-//   - the gzip size of the JavaScript loaded for the first screen
+//   - the gzip size of the JavaScript loaded for the first screen: every script asked for before the
+//     first content showed (what the first paint waited for)
+//   - the gzip size of all the JavaScript loaded by the time the network is idle (the first screen's
+//     data included: the HTTP libraries come with the first request); shown for information
 //   - the time from navigation to the first content (the home tab's, or the baseline's line)
-// It prints a table with the ratios and writes bench/results/bench.json. Nothing here is asserted.
+// It prints a table with the ratios beside their goals and writes bench/results/bench.json. Nothing
+// here is asserted.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +16,8 @@ import { appEnv, ports } from '../scripts/ports.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
+/** The most each figure may be, as a multiple of the baseline's. */
+const GOALS = { firstScreenJs: 1.8, firstContent: 2.0 };
 const port = ports();
 const env = { ...process.env, ...appEnv(port), PORT_BASE: String(port.base) };
 
@@ -119,9 +125,20 @@ async function measure(browser, url, selector) {
   await page.goto(url, { waitUntil: 'commit' });
   const firstContentMs = await page.evaluate(FIRST_CONTENT_PROBE, selector);
   await page.waitForLoadState('networkidle');
-  const jsGzipBytes = [...scripts.values()].reduce((sum, size) => sum + size, 0);
+  // When each script was asked for, on the page's clock (the one the probe reads).
+  const startedMs = new Map(
+    await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
+    ),
+  );
   await context.close();
-  return { firstContentMs, jsGzipBytes };
+  let jsGzipBytes = 0;
+  let firstScreenJsGzipBytes = 0;
+  for (const [scriptUrl, size] of scripts) {
+    jsGzipBytes += size;
+    if ((startedMs.get(scriptUrl) ?? 0) < firstContentMs) firstScreenJsGzipBytes += size;
+  }
+  return { firstContentMs, firstScreenJsGzipBytes, jsGzipBytes };
 }
 
 function median(values) {
@@ -147,37 +164,39 @@ await browser.close();
 stopServers();
 
 const summarise = (list) => ({
+  firstScreenJsGzipBytes: median(list.map((sample) => sample.firstScreenJsGzipBytes)),
   jsGzipBytes: median(list.map((sample) => sample.jsGzipBytes)),
   firstContentMs: Math.round(median(list.map((sample) => sample.firstContentMs))),
 });
 const app = summarise(samples.app);
 const baseline = summarise(samples.baseline);
+const metric = (name, key, goal) => ({
+  name,
+  app: app[key],
+  baseline: baseline[key],
+  ratio: +(app[key] / baseline[key]).toFixed(2),
+  goal,
+});
 const results = {
   date: new Date().toISOString(),
   runs: RUNS,
   cpuSlowdown: CPU_SLOWDOWN,
   metrics: [
-    {
-      name: 'first-screen JS (gzip bytes)',
-      app: app.jsGzipBytes,
-      baseline: baseline.jsGzipBytes,
-      ratio: +(app.jsGzipBytes / baseline.jsGzipBytes).toFixed(2),
-    },
-    {
-      name: 'navigation to home tab first content (ms)',
-      app: app.firstContentMs,
-      baseline: baseline.firstContentMs,
-      ratio: +(app.firstContentMs / baseline.firstContentMs).toFixed(2),
-    },
+    metric('first-screen JS (gzip bytes)', 'firstScreenJsGzipBytes', GOALS.firstScreenJs),
+    metric('JS by network idle (gzip bytes)', 'jsGzipBytes', null),
+    metric('navigation to home tab first content (ms)', 'firstContentMs', GOALS.firstContent),
   ],
 };
 
 mkdirSync('bench/results', { recursive: true });
 writeFileSync('bench/results/bench.json', `${JSON.stringify(results, null, 2)}\n`);
-console.log(`\n${'metric'.padEnd(44)}${'app'.padStart(10)}${'baseline'.padStart(10)}${'ratio'.padStart(8)}`);
-for (const metric of results.metrics) {
+const columns = (...cells) =>
+  cells.map((cell, index) => (index === 0 ? cell.padEnd(44) : cell.padStart(10))).join('');
+console.log(`\n${columns('metric', 'app', 'baseline', 'ratio', 'goal', '')}`);
+for (const { name, app: value, baseline: base, ratio, goal } of results.metrics) {
+  const verdict = goal === null ? '' : ratio <= goal ? 'met' : 'missed';
   console.log(
-    `${metric.name.padEnd(44)}${String(metric.app).padStart(10)}${String(metric.baseline).padStart(10)}${String(metric.ratio).padStart(8)}`,
+    columns(name, String(value), String(base), String(ratio), goal === null ? '-' : `<= ${goal}`, verdict),
   );
 }
 console.log('\nwritten to bench/results/bench.json');
