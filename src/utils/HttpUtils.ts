@@ -88,8 +88,8 @@ export class HttpUtils {
     Log.line(`请求地址：【get ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
     const headers = HttpUtils.getHeader();
-    const client = await HttpUtils.client();
     const { parse } = await loadHttpLibraries();
+    const client = await HttpUtils.client();
     const response = await client.get<string>(path, { params: data, headers });
     const body = typeof response.data === 'string' ? response.data : '';
     Log.line(`response：${body}`);
@@ -115,8 +115,8 @@ export class HttpUtils {
     Log.line(`请求地址：【post ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
     const headers = HttpUtils.getHeader();
-    const client = await HttpUtils.client();
     const { parse } = await loadHttpLibraries();
+    const client = await HttpUtils.client();
     const response = await client.post<string>(path, data, { headers });
     const body = typeof response.data === 'string' ? response.data : '';
     Log.line(`response：${body}`);

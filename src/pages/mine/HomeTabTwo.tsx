@@ -72,7 +72,7 @@ const actions: Record<string, (navigator: NavigatorState) => void> = {
  * The pages that each code opens, by their names (as `residentScreens` makes them), first the one that
  * opens first: a pressed tile starts loading them. A page not part of the app yet is passed over.
  */
-export const HOME_TAB_TWO_PAGES: Record<string, readonly string[]> = {
+const HOME_TAB_TWO_PAGES: Record<string, readonly string[]> = {
   '1': ['ChooseRoomPage', 'PropertyPaymentPage'],
   '2': ['AddVisitorPage'],
   '4': ['RepairPage'],
