@@ -5,7 +5,7 @@ import { getString } from '../platform/preferences';
 import { pushLoginPage } from '../router/loginRoute';
 import { isObject } from './isObject';
 import { Log, textForm } from './Log';
-import { loadHttpLibraries } from './loadHttpLibraries';
+import { httpLibrariesSettled, loadHttpLibraries } from './loadHttpLibraries';
 import { ToastUtil } from './ToastUtil';
 
 /**
@@ -84,6 +84,7 @@ export class HttpUtils {
     path: string,
     options: { data?: Record<string, unknown> } = {},
   ): Promise<ListingEnvelope | undefined> {
+    await httpLibrariesSettled();
     const { data } = options;
     Log.line(`请求地址：【get ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
@@ -112,6 +113,7 @@ export class HttpUtils {
    * the raw text; nothing for an empty body. The envelope is not examined: callers test `code`.
    */
   static async postBody(path: string, data: Record<string, unknown>): Promise<unknown> {
+    await httpLibrariesSettled();
     Log.line(`请求地址：【post ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
     const headers = HttpUtils.getHeader();

@@ -3,7 +3,7 @@ import { config } from '../config';
 import { type LocalFile, localFileName, readLocalFile } from '../platform/localFile';
 import { isObject } from './isObject';
 import { errorSummary, Log, textForm } from './Log';
-import { loadedHttpLibraries, loadHttpLibraries } from './loadHttpLibraries';
+import { httpLibrariesSettled, loadedHttpLibraries, loadHttpLibraries } from './loadHttpLibraries';
 import { ToastUtil } from './ToastUtil';
 
 /**
@@ -179,6 +179,7 @@ export class HttpWeChatUtils {
 
   /** GET with `data` as query parameters. */
   static async get(path: string, options: { data?: Record<string, unknown> } = {}): Promise<unknown> {
+    await httpLibrariesSettled();
     const { data } = options;
     Log.line(`请求地址：【get ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
@@ -188,6 +189,7 @@ export class HttpWeChatUtils {
 
   /** POST with `data` (an object or a list) as a JSON body; no body without it. */
   static async postBody(path: string, options: { data?: unknown } = {}): Promise<unknown> {
+    await httpLibrariesSettled();
     const { data } = options;
     Log.line(`请求地址：【post ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
@@ -201,6 +203,7 @@ export class HttpWeChatUtils {
     data: Record<string, unknown>,
     options: { hasToken?: boolean } = {},
   ): Promise<unknown> {
+    await httpLibrariesSettled();
     const { hasToken = true } = options;
     Log.line(`请求地址：【post ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
@@ -216,6 +219,7 @@ export class HttpWeChatUtils {
 
   /** PUT with `data` as a JSON body. */
   static async putJson(path: string, data: unknown): Promise<unknown> {
+    await httpLibrariesSettled();
     Log.line(`请求地址：【put ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
     const headers = await HttpWeChatUtils.getHeader();
@@ -225,6 +229,7 @@ export class HttpWeChatUtils {
 
   /** DELETE without a body. */
   static async delete(path: string): Promise<unknown> {
+    await httpLibrariesSettled();
     Log.line(`请求地址：【delete ${path}】`);
     Log.line('请求参数：【null】');
     const headers = await HttpWeChatUtils.getHeader();
@@ -242,6 +247,7 @@ export class HttpWeChatUtils {
     data: Record<string, unknown>,
     options: { file?: LocalFile | null; fileKey?: string | null } = {},
   ): Promise<unknown> {
+    await httpLibrariesSettled();
     const { file, fileKey } = options;
     Log.line(`请求地址：【post ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);

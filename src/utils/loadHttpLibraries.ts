@@ -47,6 +47,18 @@ export function loadHttpLibraries(): Promise<HttpLibraries> {
   return loading;
 }
 
+/**
+ * Settles once the libraries have loaded, or failed to (the request then fails where it needs them).
+ * A request waits for it before it does anything, logging included, so that the first screen's
+ * requests do all their work after that screen has painted.
+ */
+export function httpLibrariesSettled(): Promise<void> {
+  return loadHttpLibraries().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** The libraries once they have loaded; null before. */
 export function loadedHttpLibraries(): HttpLibraries | null {
   return loaded;
