@@ -4,8 +4,12 @@ import { afterEach, beforeEach } from 'vitest';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { setRouteAnimations } from '../router/Navigator';
 import { Log } from '../utils/Log';
+import { loadHttpLibraries } from '../utils/loadHttpLibraries';
 // As in the app, the gateway client gets its token from the session service.
 import '../service/UserService';
+
+// The app loads them with its first request; tests may reach the gateway's client before any.
+await loadHttpLibraries();
 
 // A busy machine (the whole suite runs in parallel) can take longer than a second to settle a popup.
 configure({ asyncUtilTimeout: 5000 });
