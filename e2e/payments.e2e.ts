@@ -154,7 +154,8 @@ test('prepayment: a picked room’s accounts and balances, another account, its 
   await expect(topRoute(app).getByLabel('预缴账户')).toHaveAttribute('placeholder', '请选择预缴账户');
   await expect(topRoute(app).locator('.prepayment-balance')).toHaveText('0');
   await app.evaluate(() => window.__testPages?.wechat.emitPayResponse({ errCode: 0 }));
-  await expect(app.locator('.app-toast')).toHaveText('支付成功！');
+  // An earlier toast may still be fading out beside it; the answer shows once.
+  await expect(app.locator('.app-toast', { hasText: '支付成功！' })).toHaveCount(1);
   await expectNothingSecretLogged(app, consoleLines);
 });
 
