@@ -73,8 +73,10 @@ export function AddMyRoomPage({ popAfterBind }: AddMyRoomPageProps) {
       bottom={<BottomButtonBar text="确定" onTap={() => void handleSubmit()} />}
     >
       <div className="room-list-body">
+        {/* The empty state stands also for "on its way": the screen shows no loading of its own. */}
         <GatewayList
           list={rooms}
+          quietStatus
           rowKey={(room) => room.resourceId}
           emptyTitle="当前手机号无可绑定房间"
           emptySubtitle="联系物业/业主将您的手机号添加房间~"

@@ -113,6 +113,22 @@ describe('ChooseRoomPage', () => {
     expect(seen.lists).toBe(3);
   });
 
+  it('shows the empty state, not a spinner or a failure, until the rooms come and after a failed load', async () => {
+    let asked = 0;
+    server.use(
+      http.get(`${RESOURCES}/me`, () => {
+        asked += 1;
+        return HttpResponse.json({}, { status: 502 });
+      }),
+    );
+    openPicker({ popOnSelect: true, onRoomSelected: vi.fn() });
+    expect(screen.getByText('您名下暂无房间')).toBeInTheDocument();
+    await waitFor(() => expect(asked).toBe(1));
+    await waitFor(() => expect(document.querySelector('[data-status="failed"]')).not.toBeNull());
+    expect(screen.getByText('您名下暂无房间')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
   it('shows the empty state with its hint for a resident without rooms', async () => {
     server.use(http.get(`${RESOURCES}/me`, () => HttpResponse.json({ success: true, result: [] })));
     openPicker({ popOnSelect: true, onRoomSelected: vi.fn() });

@@ -403,6 +403,17 @@ describe('EditMemeberManagePage', () => {
     expect(screen.getByLabelText('租户姓名')).toHaveValue('陈静');
   });
 
+  it('keeps its height under the keyboard while it is open', async () => {
+    gateway();
+    const held = () => document.documentElement.style.getPropertyValue('--held-frame-height');
+    const form = await openForm({ title: '新增租户', isMember: false, ...ADD });
+    expect(held()).not.toBe('');
+    await act(async () => {
+      form.navigator().pop();
+    });
+    await waitFor(() => expect(held()).toBe(''));
+  });
+
   it('going back sends nothing', async () => {
     gateway();
     const sent = recordSent();

@@ -233,20 +233,32 @@ describe('MemberManagePage', () => {
     expect(screen.getByText('李秀英')).toBeInTheDocument();
   });
 
-  it('shows "暂无数据" for an empty list; a failed load is offered again, not shown as empty', async () => {
+  it('shows "暂无数据" until the list comes and after a failed load; a failed reload keeps the rows', async () => {
     let fail = true;
     server.use(
       http.get(MEMBERS, () =>
         fail
           ? HttpResponse.json({}, { status: 500 })
-          : HttpResponse.json({ success: true, result: { data: [], total: 0 } }),
+          : HttpResponse.json({ success: true, result: { data: PEOPLE.slice(0, 1), total: 1 } }),
       ),
     );
     await openPage(MEMBER_PAGE);
-    const failed = await screen.findByText('加载失败');
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    await act(async () => {});
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
+
+    // Back from the form: the list comes; back again while the gateway fails: the row stays.
     fail = false;
-    fireEvent.click(failed);
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '新增成员' }));
+    await screen.findByText(/isAdd/);
+    await back();
+    expect(await screen.findByText('李秀英')).toBeInTheDocument();
+    fail = true;
+    fireEvent.click(screen.getByRole('button', { name: '新增成员' }));
+    await screen.findByText(/isAdd/);
+    await back();
+    await act(async () => {});
+    expect(screen.getByText('李秀英')).toBeInTheDocument();
   });
 });

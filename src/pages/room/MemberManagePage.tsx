@@ -100,9 +100,10 @@ export function MemberManagePage({ title, isMember, resourceId, houseCustomerId 
       bottom={<BottomButtonBar text={`新增${kind}`} onTap={handleAddMember} />}
     >
       <div className="room-list-body">
-        {/* Like the room lists: a failed load offers a retry rather than claiming that nobody is there. */}
+        {/* Like the room lists: no loading or failure of its own; a failed reload keeps the rows. */}
         <GatewayList
           list={members}
+          quietStatus
           rowKey={(member) => member.id}
           emptyTitle="暂无数据"
           footer={<div className="room-list-end" />}

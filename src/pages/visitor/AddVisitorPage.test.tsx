@@ -198,6 +198,16 @@ async function invite() {
 }
 
 describe('AddVisitorPage', () => {
+  it('keeps its height under the keyboard, and the history that takes its place does not', async () => {
+    gateway();
+    openForm();
+    const held = () => document.documentElement.style.getPropertyValue('--held-frame-height');
+    expect(held()).not.toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '邀请记录' }));
+    expect(await screen.findByRole('heading', { name: '邀请记录' })).toBeInTheDocument();
+    await waitFor(() => expect(held()).toBe(''));
+  });
+
   it('takes the first room, cause and customer, sends the invitation and gives way to the history', async () => {
     const seen = gateway();
     const { navigator } = openForm();

@@ -22,6 +22,7 @@ import { MobileUtil } from '../../utils/MobileUtil';
 import { w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { type FormCheck, type FormValues, firstFailure, isMissing, useForm } from '../../utils/useForm';
+import { useKeyboardCoversBody } from '../../utils/useKeyboardCoversBody';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import './visitor.css';
 
@@ -130,6 +131,8 @@ export function AddVisitorPage() {
   const replacePage = useReplacePage();
   const form = useForm(FIELDS, { check: checkInvitation, toast: ToastUtil.showToastC });
   const { controllers, isMounted } = form;
+  // The page keeps its height: the keyboard covers its lower part.
+  useKeyboardCoversBody();
   const [visitorNum, setVisitorNum] = useState(1);
   const [room, setRoom] = useState<RoomEntity>();
   const [visitCauses, setVisitCauses] = useState<readonly IdOptionEntity[]>([]);
