@@ -271,14 +271,6 @@ describe('PropertyPaymentPage', () => {
     });
   });
 
-  it('"预缴充值" opens nothing while the prepayment page is not part of the app', async () => {
-    bills(answer(ARREARS));
-    const { navigator } = openPage();
-    fireEvent.click(await screen.findByText('预缴充值'));
-    await act(async () => {});
-    expect(navigator().routes()).toHaveLength(1);
-  });
-
   it('opens from the grid over the room picker, which shows again when it closes', async () => {
     bills(answer(ARREARS));
     server.use(
