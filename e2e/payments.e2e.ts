@@ -122,7 +122,7 @@ test('prepayment: a picked room’s accounts and balances, another account, its 
   // The page registered the app with WeChat and reports the responses that WeChat hands back.
   const registrations = await app.evaluate(() => window.__testPages?.wechat.registrations());
   expect(registrations).toEqual([
-    { appId: 'wx0000000000000000', universalLink: 'https://app.example.com/app/' },
+    { appId: 'wx0000000000000000', universalLink: 'https://app.example.com/app' },
   ]);
   await app.evaluate(() => window.__testPages?.wechat.emitPayResponse({ errCode: -2 }));
   await expect(app.locator('.app-toast')).toHaveText('支付失败！-2');

@@ -133,6 +133,14 @@ describe('ContractManagementService.getContractList', () => {
 
   it.each([
     ['a failed envelope', () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } })],
+    ['an HTTP error', () => HttpResponse.json({}, { status: 502 })],
+  ])('gives an empty list for %s', async (_name, reply) => {
+    server.use(http.get(PROFILE, ok({ phoneNumber: '13800000001' })));
+    answer(`${E_CONTRACT}/getMyEContractList`, reply);
+    expect(await ContractManagementService.getContractList('商')).toEqual([]);
+  });
+
+  it.each([
     ['a page without records', ok({ total: 0 })],
     ['a contract of the wrong shape', ok({ records: [{ ...CONTRACT, contractId: '93001' }] })],
   ])('gives nothing, not an empty list, for %s', async (_name, reply) => {

@@ -130,7 +130,7 @@ describe('ContractManagementPage', () => {
     await waitFor(() => expect(cardTitles()).toHaveLength(2));
   });
 
-  it('keeps the list on show when a search fails', async () => {
+  it('shows "暂无合同" when a search fails', async () => {
     contractList((subject) =>
       subject === '商'
         ? HttpResponse.json({ success: false, error: { message: '网关繁忙' } })
@@ -140,7 +140,8 @@ describe('ContractManagementPage', () => {
     await waitFor(() => expect(cardTitles()).toHaveLength(2));
     type('商');
     await waitFor(() => expect(toasts).toEqual(['网关繁忙']));
-    expect(cardTitles()).toHaveLength(2);
+    await waitFor(() => expect(cardTitles()).toEqual([]));
+    expect(screen.getByText('暂无合同')).toBeInTheDocument();
   });
 
   it('offers the rows of each contract; "取消" and the sheet’s outside do nothing', async () => {

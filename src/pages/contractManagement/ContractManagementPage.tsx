@@ -50,7 +50,7 @@ export function contractActionRows(contract: ContractEntity): ContractActionRow[
  * "合同管理": the resident's signed contracts under a search field. A tap on a contract offers its
  * e-contract page, a lease exit (for the contracts that allow one) and its lease-exit agreements. Each
  * change of the search text asks for the contracts again; only the newest request's answer is shown,
- * and a failed one keeps the list on show.
+ * a failed one shows that there is none, and one that cannot be read keeps the list on show.
  */
 export function ContractManagementPage() {
   const navigator = useNavigator();

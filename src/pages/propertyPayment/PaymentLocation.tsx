@@ -22,7 +22,6 @@ export interface PaymentLocationProps {
 export function PaymentLocation({ text, room }: PaymentLocationProps) {
   const navigator = useNavigator();
   const goPrepayment = () => {
-    // Opens nothing while the prepayment page is not part of the app.
     const route = appPages.route('PrepaymentDetailPage', { room });
     if (route) void navigator.push(route);
   };

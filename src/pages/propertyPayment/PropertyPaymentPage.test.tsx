@@ -204,6 +204,25 @@ describe('PropertyPaymentPage', () => {
     expect(screen.getByText('实缴金额：¥1200.50')).toBeInTheDocument();
   });
 
+  it('after the confirmation, shows no months to pay while the arrears load again, nor when that fails', async () => {
+    const again = deferred();
+    const queries = bills(answer(ARREARS), () => again.promise);
+    breakdown();
+    const { navigator } = openPage();
+    await screen.findByText('12账单');
+    fireEvent.click(screen.getByRole('button', { name: '立即缴费' }));
+    expect(await screen.findByRole('button', { name: '确认缴费' })).toBeInTheDocument();
+    act(() => {
+      navigator().pop();
+    });
+    await waitFor(() => expect(queries).toHaveLength(2));
+    expect(screen.queryByText('12账单')).toBeNull();
+    expect(document.querySelector('.fee-bottom')).toBeNull();
+    await act(async () => again.resolve(HttpResponse.json({}, { status: 500 })));
+    expect(screen.getByText('您暂时没有欠费记录')).toBeInTheDocument();
+    expect(document.querySelector('.fee-bottom')).toBeNull();
+  });
+
   it.each([
     ['a refusal', () => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } })],
     ['an HTTP error', () => HttpResponse.json({}, { status: 500 })],
@@ -250,14 +269,6 @@ describe('PropertyPaymentPage', () => {
       expect(await screen.findByRole('heading', { name: '历史账单' })).toBeInTheDocument();
       await waitFor(() => expect(histories).toEqual(['?pageSize=999&page=1&resourceId=880101']));
     });
-  });
-
-  it('"预缴充值" opens nothing while the prepayment page is not part of the app', async () => {
-    bills(answer(ARREARS));
-    const { navigator } = openPage();
-    fireEvent.click(await screen.findByText('预缴充值'));
-    await act(async () => {});
-    expect(navigator().routes()).toHaveLength(1);
   });
 
   it('opens from the grid over the room picker, which shows again when it closes', async () => {
