@@ -4,6 +4,7 @@ import { config } from '../config';
 import { RoomEntity } from '../entity/RoomEntity';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { captureToasts } from '../test/captureToasts';
+import { accepted, refused } from '../test/gatewayReplies';
 import { setupMockServer } from '../test/server';
 import { RoomService } from './RoomService';
 
@@ -28,7 +29,7 @@ describe('RoomService', () => {
     server.use(
       http.post(`${RESOURCES}/bind`, async ({ request }) => {
         body = await request.json();
-        return HttpResponse.json({ success: true, result: null });
+        return accepted();
       }),
     );
     const rooms = [
@@ -73,7 +74,7 @@ describe('RoomService', () => {
     server.use(
       http.delete(`${RESOURCES}/:id`, ({ params }) => {
         removed.push(String(params.id));
-        return HttpResponse.json({ success: true, result: null });
+        return accepted();
       }),
     );
     const room = RoomEntity.fromJson({ id: 7101, resourceId: 880101 });
@@ -88,7 +89,7 @@ describe('RoomService', () => {
     server.use(
       http.get(`${RESOURCES}/unbind`, ({ request }) => {
         asked.push(new URL(request.url).searchParams.get('phoneNumber'));
-        return HttpResponse.json({ success: true, result: [{ resourceId: 880830, regionName: '云溪花园' }] });
+        return accepted([{ resourceId: 880830, regionName: '云溪花园' }]);
       }),
     );
     const rooms = await RoomService.getUnbindRooms();
@@ -112,9 +113,7 @@ describe('RoomService', () => {
     expect(toasts).toEqual(['获取用户信息失败']);
 
     signedIn({ phoneNumber: '13800000001' });
-    server.use(
-      http.get(`${RESOURCES}/unbind`, () => HttpResponse.json({ success: false, error: { message: '忙' } })),
-    );
+    server.use(http.get(`${RESOURCES}/unbind`, () => refused('忙')));
     expect(await RoomService.getUnbindRooms()).toEqual([]);
   });
 
@@ -124,7 +123,7 @@ describe('RoomService', () => {
       http.get(`${RESOURCES}/:list`, ({ request, params }) => {
         queries.push(`${params.list}?${new URL(request.url).searchParams}`);
         return params.list === 'me'
-          ? HttpResponse.json({ success: true, result: [{ id: 1 }, { id: 2 }] })
+          ? accepted([{ id: 1 }, { id: 2 }])
           : HttpResponse.json({}, { status: 500 });
       }),
     );

@@ -7,6 +7,7 @@ import { resetPreferencesForTest } from '../../platform/preferences';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
+import { accepted } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { getRoomInfo, HistorialBillRecordPage } from './HistorialBillRecordPage';
@@ -68,7 +69,7 @@ function gateway(histories: Record<number, Reply[]>, rooms: Reply = ok([YUNXI, D
 }
 
 function ok(result: unknown): Reply {
-  return () => HttpResponse.json({ success: true, result });
+  return () => accepted(result);
 }
 const failure: Reply = () => HttpResponse.json({}, { status: 500 });
 
@@ -178,7 +179,7 @@ describe('HistorialBillRecordPage', () => {
     await pick('东湖湾');
     await pick('云溪花园');
     await waitFor(() => expect(navigator().routes()).toHaveLength(1));
-    await act(async () => slow.resolve(HttpResponse.json({ success: true, result: DONGHU_MONTHS })));
+    await act(async () => slow.resolve(accepted(DONGHU_MONTHS)));
     await act(async () => {});
     expect(roomLine()).toBe('：云溪花园/3栋/1单元');
     expect(screen.queryByText('3月账单-未缴纳')).toBeNull();

@@ -8,6 +8,7 @@ import { getString, resetPreferencesForTest } from '../../platform/preferences';
 import { LOGIN_ROUTE_NAME, setLoginPageBuilder } from '../../router/loginRoute';
 import { UserService } from '../../service/UserService';
 import { captureToasts } from '../../test/captureToasts';
+import { accepted } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { stubPages, topStubPage } from '../../test/stubPages';
@@ -37,7 +38,7 @@ function profileReplies(fail = false) {
     http.get(PROFILE, () => {
       asked.count += 1;
       if (fail) return HttpResponse.json({ message: 'down' }, { status: 500 });
-      return HttpResponse.json({ success: true, result: { nickName: '张伟', phoneNumber: '13800000001' } });
+      return accepted({ nickName: '张伟', phoneNumber: '13800000001' });
     }),
   );
   return asked;
@@ -205,9 +206,7 @@ describe('MinePage', () => {
     resetPreferencesForTest(SIGNED_IN);
     profileReplies();
     server.use(
-      http.get(`${config.gatewayBaseUrl}/wy/api/v2.0/weChat/user-resources/house`, () =>
-        HttpResponse.json({ success: true, result: [] }),
-      ),
+      http.get(`${config.gatewayBaseUrl}/wy/api/v2.0/weChat/user-resources/house`, () => accepted([])),
     );
     const { navigator } = renderMine();
     fireEvent.click(await screen.findByText('我的房间'));
@@ -242,9 +241,7 @@ describe('the mine tab in the main page', () => {
       http.all(`${config.listingBaseUrl}/*`, () =>
         HttpResponse.json({ code: '200', success: true, msg: '', data: { rows: [], totalPage: 1 } }),
       ),
-      http.get(`${config.gatewayBaseUrl}/wy/api/v2.0/wechat/regions/all`, () =>
-        HttpResponse.json({ success: true, result: [] }),
-      ),
+      http.get(`${config.gatewayBaseUrl}/wy/api/v2.0/wechat/regions/all`, () => accepted([])),
     );
     renderWithNavigator(<MainPage />);
     // The home tab's notice strip looks the resident's region up first (and finds none); only the mine

@@ -8,6 +8,7 @@ import { resetPreferencesForTest } from '../../platform/preferences';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { stubPages, topStubPage } from '../../test/stubPages';
@@ -79,13 +80,13 @@ function breakdown() {
   server.use(
     http.post(`${GATEWAY}/sub-accounts`, async ({ request }) => {
       bodies.push(await request.text());
-      return HttpResponse.json({ success: true, result: { totalPaid: 0, actualAmount: 0, unPaidAmount: 0 } });
+      return accepted({ totalPaid: 0, actualAmount: 0, unPaidAmount: 0 });
     }),
   );
   return bodies;
 }
 
-const answer = (result: unknown) => () => HttpResponse.json({ success: true, result });
+const answer = (result: unknown) => () => accepted(result);
 
 function openPage(room = ROOM) {
   const rendered = renderWithNavigator(<div />);
@@ -126,7 +127,7 @@ describe('PropertyPaymentPage', () => {
     expect(screen.getByText('您暂时没有欠费记录')).toBeInTheDocument();
     expect(document.querySelector('.fee-bottom')).toBeNull();
 
-    await act(async () => reply.resolve(HttpResponse.json({ success: true, result: ARREARS })));
+    await act(async () => reply.resolve(accepted(ARREARS)));
     expect(await screen.findByText('云溪花园/3栋')).toBeInTheDocument();
     expect(queries).toEqual(['?userResourceId=7101']);
     expect(document.querySelector('.fee-summary-total')).toHaveTextContent('¥1200.80');
@@ -224,7 +225,7 @@ describe('PropertyPaymentPage', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } })],
+    ['a refusal', () => refused('无权访问该数据')],
     ['an HTTP error', () => HttpResponse.json({}, { status: 500 })],
   ])('keeps its empty look, with no way to pay, after %s', async (_name, reply) => {
     const queries = bills(reply);
@@ -253,7 +254,7 @@ describe('PropertyPaymentPage', () => {
       server.use(
         http.get(`${GATEWAY}/bills/histories`, ({ request }) => {
           histories.push(new URL(request.url).search);
-          return HttpResponse.json({ success: true, result: [] });
+          return accepted([]);
         }),
       );
       const { navigator } = openPage();
@@ -273,11 +274,7 @@ describe('PropertyPaymentPage', () => {
 
   it('opens from the grid over the room picker, which shows again when it closes', async () => {
     bills(answer(ARREARS));
-    server.use(
-      http.get(`${GATEWAY}/user-resources/me`, () =>
-        HttpResponse.json({ success: true, result: [ROOM.toJson()] }),
-      ),
-    );
+    server.use(http.get(`${GATEWAY}/user-resources/me`, () => accepted([ROOM.toJson()])));
     const { navigator } = renderWithNavigator(<div />);
     act(() => residentScreens.handlePropertyPayment(navigator()));
     fireEvent.click(await screen.findByText('云溪花园'));

@@ -6,6 +6,7 @@ import { config } from '../../config';
 import type { PickedImage } from '../../platform/photoPicker';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { watchMultipartForms } from '../../test/multipartParts';
 import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
@@ -50,7 +51,7 @@ function gateway(detail: () => Response) {
         headers: { 'content-type': 'image/png' },
       });
     }),
-    http.post(REPAIRS, () => HttpResponse.json({ success: true, result: { id: 1201 } })),
+    http.post(REPAIRS, () => accepted({ id: 1201 })),
   );
   return pictures;
 }
@@ -90,7 +91,7 @@ afterEach(async () => {
 
 describe('RepairApplicationPage', () => {
   it("fills the form from the order, shows its picture without taking another, and files it in the order's name", async () => {
-    const pictures = gateway(() => HttpResponse.json({ success: true, result: DETAIL }));
+    const pictures = gateway(() => accepted(DETAIL));
     const forms = watchMultipartForms();
     const { navigator } = await openApplication();
     await waitFor(() => expect(field('报修单号').value).toBe('BX202403151005'));
@@ -133,12 +134,7 @@ describe('RepairApplicationPage', () => {
   });
 
   it('takes one photo for an order without a picture, and files an order whose name and phone are empty', async () => {
-    gateway(() =>
-      HttpResponse.json({
-        success: true,
-        result: { ...DETAIL, attachments: null, customerName: '', phone: '' },
-      }),
-    );
+    gateway(() => accepted({ ...DETAIL, attachments: null, customerName: '', phone: '' }));
     const forms = watchMultipartForms();
     await openApplication();
     await waitFor(() => expect(field('报修单号').value).toBe('BX202403151005'));
@@ -171,7 +167,7 @@ describe('RepairApplicationPage', () => {
   });
 
   it('without a detail says "暂无详情" and offers no button', async () => {
-    gateway(() => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } }));
+    gateway(() => refused('无权访问该数据'));
     await openApplication(1101);
     await waitFor(() => expect(toasts).toEqual(['无权访问该数据']));
     expect(screen.getByText('暂无详情')).toBeInTheDocument();

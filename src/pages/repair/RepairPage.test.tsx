@@ -7,6 +7,7 @@ import type { PickedImage } from '../../platform/photoPicker';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { watchMultipartForms } from '../../test/multipartParts';
 import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
@@ -79,13 +80,10 @@ describe('RepairPage', () => {
     signInResident();
     server.use(
       http.get(`${GATEWAY}/wy/api/v2.0/weChat/user-resources/me`, () =>
-        HttpResponse.json({
-          success: true,
-          result: [
-            { id: 7101, resourceId: 880101, regionName: '云溪花园', buildingName: '3栋', unitName: '1单元' },
-            { id: 7104, resourceId: 900104, regionName: '青石商业广场', buildingName: '', unitName: '' },
-          ],
-        }),
+        accepted([
+          { id: 7101, resourceId: 880101, regionName: '云溪花园', buildingName: '3栋', unitName: '1单元' },
+          { id: 7104, resourceId: 900104, regionName: '青石商业广场', buildingName: '', unitName: '' },
+        ]),
       ),
     );
   });
@@ -132,7 +130,7 @@ describe('RepairPage', () => {
   }
 
   it('files the order for the picked room with the photo, then shows the success page in its place', async () => {
-    const sent = repairs(() => HttpResponse.json({ success: true, result: null }));
+    const sent = repairs(() => accepted());
     const forms = watchMultipartForms();
     const { navigator } = await openForm();
     expect(field('报修位置').placeholder).toBe('请选择报修位置');
@@ -191,7 +189,7 @@ describe('RepairPage', () => {
     let calls = 0;
     const sent = repairs(() => {
       calls += 1;
-      return calls === 1 ? late.promise : HttpResponse.json({ success: true, result: { id: 1201 } });
+      return calls === 1 ? late.promise : accepted({ id: 1201 });
     });
     const forms = watchMultipartForms();
     const { navigator } = await openForm();
@@ -199,7 +197,7 @@ describe('RepairPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(sent()).toBe(1));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    late.resolve(HttpResponse.json({ success: false, error: { message: '该房间暂不支持报修' } }));
+    late.resolve(refused('该房间暂不支持报修'));
     await waitFor(() => expect(toasts).toEqual(['该房间暂不支持报修']));
     expect(sent()).toBe(1);
     expect(field('问题描述').value).toBe('卫生间地漏堵塞');
@@ -224,7 +222,7 @@ describe('RepairPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '上传图片' }));
     await waitFor(() => expect(picker.opened).toBe(1));
     expect(screen.getByText('最多上传1张')).toBeInTheDocument();
-    server.use(http.get(REPAIRS, () => HttpResponse.json({ success: true, result: [] })));
+    server.use(http.get(REPAIRS, () => accepted([])));
     fireEvent.click(screen.getByRole('button', { name: '历史报修' }));
     expect(await screen.findByRole('heading', { name: '历史报修' })).toBeInTheDocument();
   });

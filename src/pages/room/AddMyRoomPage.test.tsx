@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { resetPreferencesForTest } from '../../platform/preferences';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { AddMyRoomPage } from './AddMyRoomPage';
@@ -24,13 +25,13 @@ function gateway({ bindReply }: { bindReply?: () => Promise<Response> | Response
   let unbound = [...UNBOUND];
   const bodies: unknown[] = [];
   server.use(
-    http.get(`${RESOURCES}/unbind`, () => HttpResponse.json({ success: true, result: unbound })),
+    http.get(`${RESOURCES}/unbind`, () => accepted(unbound)),
     http.post(`${RESOURCES}/bind`, async ({ request }) => {
       const body = (await request.json()) as { ResourceId: number }[];
       bodies.push(body);
       if (bindReply) return bindReply();
       unbound = unbound.filter((room) => !body.some((bound) => bound.ResourceId === room.resourceId));
-      return HttpResponse.json({ success: true, result: null });
+      return accepted();
     }),
   );
   return bodies;
@@ -107,7 +108,7 @@ describe('AddMyRoomPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(bodies).toHaveLength(1));
-    reply.resolve(HttpResponse.json({ success: false, error: { message: '房间已被绑定' } }));
+    reply.resolve(refused('房间已被绑定'));
     await waitFor(() => expect(toasts).toEqual(['房间已被绑定']));
     expect(navigator().routes()).toHaveLength(1);
     expect(tick('东湖湾 6栋')).toHaveAttribute('aria-checked', 'true');

@@ -6,6 +6,7 @@ import type { RoomEntity } from '../../entity/RoomEntity';
 import { resetPreferencesForTest } from '../../platform/preferences';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
+import { accepted } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { ChooseRoomPage, type ChooseRoomPageProps } from './ChooseRoomPage';
@@ -27,14 +28,14 @@ function gateway() {
   server.use(
     http.get(`${RESOURCES}/me`, () => {
       seen.lists += 1;
-      return HttpResponse.json({ success: true, result: mine });
+      return accepted(mine);
     }),
-    http.get(`${RESOURCES}/unbind`, () => HttpResponse.json({ success: true, result: unbound })),
+    http.get(`${RESOURCES}/unbind`, () => accepted(unbound)),
     http.post(`${RESOURCES}/bind`, () => {
       seen.binds += 1;
       mine = [...mine, { ...unbound[0], id: 7301 }];
       unbound = [];
-      return HttpResponse.json({ success: true, result: null });
+      return accepted();
     }),
   );
   return seen;
@@ -130,7 +131,7 @@ describe('ChooseRoomPage', () => {
   });
 
   it('shows the empty state with its hint for a resident without rooms', async () => {
-    server.use(http.get(`${RESOURCES}/me`, () => HttpResponse.json({ success: true, result: [] })));
+    server.use(http.get(`${RESOURCES}/me`, () => accepted([])));
     openPicker({ popOnSelect: true, onRoomSelected: vi.fn() });
     expect(await screen.findByText('您名下暂无房间')).toBeInTheDocument();
     expect(screen.getByText('请点击下方按钮添加您的房间吧~')).toBeInTheDocument();

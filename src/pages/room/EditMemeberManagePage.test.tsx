@@ -10,6 +10,7 @@ import { overlays } from '../../router/overlays';
 import { captureLog } from '../../test/captureLog';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { HttpWeChatUtils } from '../../utils/HttpWeChatUtils';
@@ -150,12 +151,8 @@ function recordSent(): Sent[] {
 
 function gateway(detail: unknown = MEMBER_DETAIL, save: () => Response | Promise<Response> = okReply) {
   server.use(
-    http.get(`${GATEWAY}/wy/api/v2.0/weChat/house-members/:id`, () =>
-      HttpResponse.json({ success: true, result: detail }),
-    ),
-    http.get(`${GATEWAY}/wy/api/v2.0/weChat/house-tenants/:id`, () =>
-      HttpResponse.json({ success: true, result: detail }),
-    ),
+    http.get(`${GATEWAY}/wy/api/v2.0/weChat/house-members/:id`, () => accepted(detail)),
+    http.get(`${GATEWAY}/wy/api/v2.0/weChat/house-tenants/:id`, () => accepted(detail)),
     http.get(
       `${GATEWAY}/wy/*`,
       () => new HttpResponse(new Uint8Array([1]), { headers: { 'content-type': 'image/png' } }),
@@ -165,7 +162,7 @@ function gateway(detail: unknown = MEMBER_DETAIL, save: () => Response | Promise
 }
 
 function okReply() {
-  return HttpResponse.json({ success: true, result: { id: 61009 } });
+  return accepted({ id: 61009 });
 }
 
 async function openForm(props: EditMemeberManagePageProps) {
@@ -396,7 +393,7 @@ describe('EditMemeberManagePage', () => {
     save();
     await waitFor(() => expect(saves(sent)).toHaveLength(1));
     save();
-    reply.resolve(HttpResponse.json({ success: false, error: { message: '手机号已登记' } }));
+    reply.resolve(refused('手机号已登记'));
     await waitFor(() => expect(toasts).toEqual(['手机号已登记']));
     expect(saves(sent)).toHaveLength(1);
     expect(form.isClosed()).toBe(false);

@@ -8,6 +8,7 @@ import { CustomeRoute } from '../../router/CustomeRoute';
 import { navigatorKey } from '../../router/navigatorKey';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
+import { accepted } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { ImageUtils } from '../../utils/ImageUtils';
@@ -42,16 +43,13 @@ afterEach(async () => {
 });
 
 /** The gateway's lists, removals and photos, and what it was asked. */
-function gateway({
-  people = PEOPLE,
-  remove = () => HttpResponse.json({ success: true, result: null }),
-} = {}) {
+function gateway({ people = PEOPLE, remove = () => accepted() } = {}) {
   const asked = { lists: [] as string[], removals: [] as string[], photos: [] as string[] };
   let rows = people;
   const list = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
     asked.lists.push(`${url.pathname}${url.search}`);
-    return HttpResponse.json({ success: true, result: { data: rows, total: rows.length } });
+    return accepted({ data: rows, total: rows.length });
   };
   server.use(
     http.get(MEMBERS, list),
@@ -237,9 +235,7 @@ describe('MemberManagePage', () => {
     let fail = true;
     server.use(
       http.get(MEMBERS, () =>
-        fail
-          ? HttpResponse.json({}, { status: 500 })
-          : HttpResponse.json({ success: true, result: { data: PEOPLE.slice(0, 1), total: 1 } }),
+        fail ? HttpResponse.json({}, { status: 500 }) : accepted({ data: PEOPLE.slice(0, 1), total: 1 }),
       ),
     );
     await openPage(MEMBER_PAGE);

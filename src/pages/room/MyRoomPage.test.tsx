@@ -8,6 +8,7 @@ import { CustomeRoute } from '../../router/CustomeRoute';
 import { navigatorKey } from '../../router/navigatorKey';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
+import { accepted } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { MyRoomPage, roomSheet } from './MyRoomPage';
@@ -57,16 +58,16 @@ afterEach(async () => {
 });
 
 /** The bound rooms; a removal takes the binding out of them, as the gateway does. */
-function gateway({ remove = () => HttpResponse.json({ success: true, result: null }) } = {}) {
+function gateway({ remove = () => accepted() } = {}) {
   const seen = { lists: 0, removals: [] as string[] };
   let bound = [...ROOMS];
   server.use(
     http.get(`${RESOURCES}/house`, ({ request }) => {
       seen.lists += 1;
       expect(new URL(request.url).search).toBe('?pageSize=999&page=1');
-      return HttpResponse.json({ success: true, result: bound });
+      return accepted(bound);
     }),
-    http.get(`${RESOURCES}/unbind`, () => HttpResponse.json({ success: true, result: [] })),
+    http.get(`${RESOURCES}/unbind`, () => accepted([])),
     http.delete(`${RESOURCES}/:id`, ({ params }) => {
       seen.removals.push(String(params.id));
       bound = bound.filter((room) => String(room.id) !== params.id);
@@ -197,7 +198,7 @@ describe('MyRoomPage', () => {
   });
 
   it('without rooms shows the empty state and still offers "一键添加"', async () => {
-    server.use(http.get(`${RESOURCES}/house`, () => HttpResponse.json({ success: true, result: [] })));
+    server.use(http.get(`${RESOURCES}/house`, () => accepted([])));
     await openPage();
     expect(await screen.findByText('您名下暂无房间')).toBeInTheDocument();
     expect(screen.getByText('请点击下方按钮添加您的房间吧~')).toBeInTheDocument();
