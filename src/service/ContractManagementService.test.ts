@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { ContractHouseDetailEntity } from '../entity/ContractHouseDetailEntity';
 import { TerminationContractDetailEntity } from '../entity/TerminationContractDetailEntity';
-import { resetPreferencesForTest } from '../platform/preferences';
 import { captureLog } from '../test/captureLog';
 import { captureToasts } from '../test/captureToasts';
 import { accepted, refused } from '../test/gatewayReplies';
 import { setupMockServer } from '../test/server';
+import { signInResident } from '../test/signInResident';
 import { ContractManagementService } from './ContractManagementService';
 
 const server = setupMockServer();
@@ -32,7 +32,7 @@ const CONTRACT = {
 };
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
 });
 
 /** Answers GET `url` with `reply` and records the query strings it was asked with. */

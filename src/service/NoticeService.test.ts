@@ -5,6 +5,7 @@ import { NoticeEntity } from '../entity/NoticeEntity';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { accepted, refused } from '../test/gatewayReplies';
 import { setupMockServer } from '../test/server';
+import { signInResident } from '../test/signInResident';
 import { ToastUtil } from '../utils/ToastUtil';
 import { NoticeService } from './NoticeService';
 
@@ -25,7 +26,7 @@ const NOTICE = {
 };
 
 function signedIn(profile: unknown) {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
   server.use(http.get(PROFILE, () => accepted(profile)));
 }
 

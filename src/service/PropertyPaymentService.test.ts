@@ -1,10 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
-import { resetPreferencesForTest } from '../platform/preferences';
 import { captureToasts } from '../test/captureToasts';
 import { accepted, refused } from '../test/gatewayReplies';
 import { setupMockServer } from '../test/server';
+import { signInResident } from '../test/signInResident';
 import { type Cents, Money } from '../utils/Money';
 import { PropertyPaymentService } from './PropertyPaymentService';
 
@@ -14,7 +14,7 @@ const { toasts } = captureToasts();
 const GATEWAY = `${config.gatewayBaseUrl}/wy/api/v2.0/weChat`;
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
 });
 
 /** Answers `path` with `reply` and records the query strings and raw bodies it was sent. */

@@ -6,6 +6,7 @@ import { resetPreferencesForTest } from '../platform/preferences';
 import { accepted, refused } from '../test/gatewayReplies';
 import { watchMultipartForms } from '../test/multipartParts';
 import { setupMockServer } from '../test/server';
+import { signInResident } from '../test/signInResident';
 import { ToastUtil } from '../utils/ToastUtil';
 import { type RepairOrder, RepairService } from './RepairService';
 
@@ -17,7 +18,7 @@ const PROFILE = `${GATEWAY}/wy/api/v2.0/wechat/authorized-users/me`;
 const REGIONS = `${GATEWAY}/wy/api/v2.0/wechat/regions/all`;
 
 function signedIn(customers: unknown[], regions: unknown[] = []) {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
   server.use(
     http.get(PROFILE, () => accepted({ customers })),
     http.get(REGIONS, () => accepted(regions)),

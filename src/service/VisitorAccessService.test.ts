@@ -2,10 +2,10 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { AccessRecordEntity } from '../entity/AccessRecordEntity';
-import { resetPreferencesForTest } from '../platform/preferences';
 import { captureToasts } from '../test/captureToasts';
 import { accepted, refused } from '../test/gatewayReplies';
 import { setupMockServer } from '../test/server';
+import { signInResident } from '../test/signInResident';
 import { type Visitation, VisitorAccessService } from './VisitorAccessService';
 
 const server = setupMockServer();
@@ -50,7 +50,7 @@ const INVITATION = {
 };
 
 function signedIn(profile: unknown = { phoneNumber: '13800000001' }) {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
   server.use(http.get(PROFILE, () => accepted(profile)));
 }
 
@@ -147,7 +147,7 @@ describe('VisitorAccessService', () => {
     ['no profile', () => HttpResponse.json({}, { status: 500 })],
     ['a profile without a phone', () => accepted({ phoneNumber: '' })],
   ])('with %s sends no invitation and asks for no history', async (_name, profile) => {
-    resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+    signInResident(null);
     server.use(http.get(PROFILE, profile));
     const saved = replies('post', SAVE, () => accepted({ id: 'V-1' }));
     const listed = replies('get', HISTORY, () => accepted({ records: [] }));

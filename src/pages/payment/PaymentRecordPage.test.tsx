@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { captureLog } from '../../test/captureLog';
 import { captureToasts } from '../../test/captureToasts';
 import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { PaymentRecordDetailPage } from './PaymentRecordDetailPage';
 import { PaymentRecordPage } from './PaymentRecordPage';
 
@@ -67,7 +67,7 @@ function listLines(): string[] {
 }
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
 });
 
 describe('PaymentRecordPage', () => {

@@ -3,7 +3,6 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { RoomEntity } from '../../entity/RoomEntity';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { wechatForTest } from '../../platform/wechat';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { overlays } from '../../router/overlays';
@@ -12,6 +11,7 @@ import { captureToasts } from '../../test/captureToasts';
 import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { handleItemClick } from '../mine/HomeTabTwo';
 import { PrepaymentDetailPage, roomText } from './PrepaymentDetailPage';
 
@@ -85,7 +85,7 @@ const sheetRows = () =>
   );
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
 });
 
 afterEach(async () => {

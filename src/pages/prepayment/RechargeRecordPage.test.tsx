@@ -4,11 +4,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { PrepaymentAccountEntity } from '../../entity/PrepaymentAccountEntity';
 import { RoomEntity } from '../../entity/RoomEntity';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { captureToasts } from '../../test/captureToasts';
 import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { RechargeRecordPage } from './RechargeRecordPage';
 
 const server = setupMockServer();
@@ -62,7 +62,7 @@ const lines = () =>
   );
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
 });
 
 describe('RechargeRecordPage', () => {

@@ -4,13 +4,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { ArrearageInfoEntity } from '../../entity/ArrearageInfoEntity';
 import { RoomEntity } from '../../entity/RoomEntity';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
 import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { stubPages, topStubPage } from '../../test/stubPages';
 import { residentScreens } from '../mine/residentScreens';
 import { getListBillIds, PropertyPaymentPage } from './PropertyPaymentPage';
@@ -101,7 +101,7 @@ const tick = (title: string) => within(monthRow(title)).getByRole('checkbox');
 const allBox = () => within(document.querySelector('.fee-bottom-all') as HTMLElement).getByRole('checkbox');
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
 });
 
 describe('getListBillIds', () => {

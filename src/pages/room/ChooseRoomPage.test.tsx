@@ -3,12 +3,12 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import type { RoomEntity } from '../../entity/RoomEntity';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
 import { accepted } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { ChooseRoomPage, type ChooseRoomPageProps } from './ChooseRoomPage';
 
 const server = setupMockServer();
@@ -50,12 +50,7 @@ function openPicker(props: ChooseRoomPageProps) {
 }
 
 beforeEach(() => {
-  resetPreferencesForTest({
-    phoneNo: '13800000001',
-    wechatToken: 'gw-1',
-    protocolStatus: '1',
-    userInfo: JSON.stringify({ phoneNumber: '13800000001' }),
-  });
+  signInResident({ phoneNumber: '13800000001' });
 });
 
 describe('ChooseRoomPage', () => {

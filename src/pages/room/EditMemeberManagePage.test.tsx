@@ -4,7 +4,6 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import type { PickedImage } from '../../platform/photoPicker';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { overlays } from '../../router/overlays';
 import { captureLog } from '../../test/captureLog';
@@ -13,6 +12,7 @@ import { deferred } from '../../test/deferred';
 import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { HttpWeChatUtils } from '../../utils/HttpWeChatUtils';
 import {
   checkMemberForm,
@@ -53,7 +53,7 @@ const MEMBER_DETAIL = {
 const TENANT_DETAIL = { id: 62001, resourceId: 880502, name: '陈静', phone: '13700000021', idCard: null };
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
   picker.next = null;
 });
 

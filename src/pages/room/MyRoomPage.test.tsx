@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { navigatorKey } from '../../router/navigatorKey';
 import { overlays } from '../../router/overlays';
@@ -11,6 +10,7 @@ import { captureToasts } from '../../test/captureToasts';
 import { accepted } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { MyRoomPage, roomSheet } from './MyRoomPage';
 
 // The member list is a page of its own: here it only shows what it was opened with.
@@ -44,12 +44,7 @@ const ROOMS = [
 ];
 
 beforeEach(() => {
-  resetPreferencesForTest({
-    phoneNo: '13800000001',
-    wechatToken: 'gw-1',
-    protocolStatus: '1',
-    userInfo: JSON.stringify({ phoneNumber: '13800000001' }),
-  });
+  signInResident({ phoneNumber: '13800000001' });
 });
 
 afterEach(async () => {
