@@ -3,11 +3,10 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { RoomEntity } from '../../entity/RoomEntity';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
 import { accepted } from '../../test/gatewayReplies';
-import { renderWithNavigator } from '../../test/renderApp';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
 import { getRoomInfo, HistorialBillRecordPage } from './HistorialBillRecordPage';
@@ -73,13 +72,7 @@ function ok(result: unknown): Reply {
 }
 const failure: Reply = () => HttpResponse.json({}, { status: 500 });
 
-function openPage(room?: RoomEntity) {
-  const rendered = renderWithNavigator(<div />);
-  act(() => {
-    void rendered.navigator().push(new CustomeRoute(<HistorialBillRecordPage room={room} />));
-  });
-  return rendered;
-}
+const openPage = (room?: RoomEntity) => renderPushed(<HistorialBillRecordPage room={room} />);
 
 const roomLine = () => document.querySelector('.bill-history-room-text')?.textContent;
 const years = () =>

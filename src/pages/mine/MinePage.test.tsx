@@ -3,11 +3,11 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { homeNoticeKey } from '../../items/homeNoticeKey';
-import type { PickedImage } from '../../platform/photoPicker';
 import { getString, resetPreferencesForTest } from '../../platform/preferences';
 import { LOGIN_ROUTE_NAME, setLoginPageBuilder } from '../../router/loginRoute';
 import { UserService } from '../../service/UserService';
 import { captureToasts } from '../../test/captureToasts';
+import { fakePicker } from '../../test/fakePhotoPicker';
 import { accepted } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
@@ -16,11 +16,9 @@ import { MainPage } from '../MainPage';
 import { MinePage, maskedPhoneOf } from './MinePage';
 import { mineKey } from './mineKey';
 
-const picker = vi.hoisted(() => ({ next: null as PickedImage | null }));
-vi.mock('../../platform/photoPicker', async (original) => ({
-  ...(await original<typeof import('../../platform/photoPicker')>()),
-  pickImage: async () => picker.next,
-}));
+vi.mock('../../platform/photoPicker', async (original) =>
+  (await import('../../test/fakePhotoPicker')).withFakePicker(original),
+);
 
 const server = setupMockServer();
 stubPages('CollectPage', 'ViewHistoryPage');
@@ -136,7 +134,7 @@ describe('MinePage', () => {
     await waitFor(() => expect(avatar()).toHaveAttribute('data-picture', 'placeholder'));
 
     fireEvent.click(screen.getByRole('button', { name: '头像' }));
-    picker.next = { path: NEW_AVATAR, src: NEW_AVATAR, name: 'a.png' };
+    fakePicker.next = { path: NEW_AVATAR, src: NEW_AVATAR, name: 'a.png' };
     fireEvent.click(await screen.findByText('头像', { selector: '.info-row span' }));
     await waitFor(() => expect(getString('userHeader')).toBe(NEW_AVATAR));
     act(() => {

@@ -4,11 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { ArrearageInfoEntity } from '../../entity/ArrearageInfoEntity';
 import { RoomEntity } from '../../entity/RoomEntity';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
 import { accepted, refused } from '../../test/gatewayReplies';
-import { renderWithNavigator } from '../../test/renderApp';
+import { renderPushed, renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
 import { stubPages, topStubPage } from '../../test/stubPages';
@@ -88,13 +87,7 @@ function breakdown() {
 
 const answer = (result: unknown) => () => accepted(result);
 
-function openPage(room = ROOM) {
-  const rendered = renderWithNavigator(<div />);
-  act(() => {
-    void rendered.navigator().push(new CustomeRoute(<PropertyPaymentPage room={room} />));
-  });
-  return rendered;
-}
+const openPage = (room = ROOM) => renderPushed(<PropertyPaymentPage room={room} />);
 
 const monthRow = (title: string) => screen.getByText(title).closest('.bill-month') as HTMLElement;
 const tick = (title: string) => within(monthRow(title)).getByRole('checkbox');

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import type { PickedImage } from '../../platform/photoPicker';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
+import { fakePicker } from '../../test/fakePhotoPicker';
 import { accepted, refused } from '../../test/gatewayReplies';
 import { watchMultipartForms } from '../../test/multipartParts';
 import { renderPushed } from '../../test/renderApp';
@@ -13,14 +13,9 @@ import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
 import { RepairApplicationPage } from './RepairApplicationPage';
 
-const picker = vi.hoisted(() => ({ next: null as PickedImage | null, opened: 0 }));
-vi.mock('../../platform/photoPicker', async (original) => ({
-  ...(await original<typeof import('../../platform/photoPicker')>()),
-  pickImage: async () => {
-    picker.opened += 1;
-    return picker.next;
-  },
-}));
+vi.mock('../../platform/photoPicker', async (original) =>
+  (await import('../../test/fakePhotoPicker')).withFakePicker(original),
+);
 
 const server = setupMockServer();
 const { toasts } = captureToasts();
@@ -78,8 +73,8 @@ async function chooseVisit() {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 20, 14, 30, 0));
-  picker.next = null;
-  picker.opened = 0;
+  fakePicker.next = null;
+  fakePicker.opened = 0;
   signInResident();
 });
 
@@ -107,7 +102,7 @@ describe('RepairApplicationPage', () => {
     await waitFor(() => expect(photoBox().querySelector('img[data-picture="gateway"]')).not.toBeNull());
     expect(pictures).toEqual(['/wy/upload/repair/20240315-kitchen.png bearer gw-1']);
     fireEvent.click(photoBox());
-    expect(picker.opened).toBe(0);
+    expect(fakePicker.opened).toBe(0);
 
     fireEvent.change(field('问题描述'), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -141,7 +136,7 @@ describe('RepairApplicationPage', () => {
     expect(screen.getByText('最多上传1张')).toBeInTheDocument();
 
     const photo = new File([new Uint8Array([1])], 'again.png', { type: 'image/png' });
-    picker.next = {
+    fakePicker.next = {
       path: 'data:image/png;base64,AQ==',
       src: 'data:image/png;base64,AQ==',
       file: photo,
@@ -150,7 +145,7 @@ describe('RepairApplicationPage', () => {
     fireEvent.click(photoBox());
     await waitFor(() => expect(photoBox().querySelector('img[data-picture="file"]')).not.toBeNull());
     fireEvent.click(photoBox());
-    expect(picker.opened).toBe(1);
+    expect(fakePicker.opened).toBe(1);
 
     await chooseVisit();
     fireEvent.click(screen.getByRole('button', { name: '提交' }));

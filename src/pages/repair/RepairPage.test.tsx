@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import type { PickedImage } from '../../platform/photoPicker';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
+import { fakePicker } from '../../test/fakePhotoPicker';
 import { accepted, refused } from '../../test/gatewayReplies';
 import { watchMultipartForms } from '../../test/multipartParts';
 import { renderPushed } from '../../test/renderApp';
@@ -14,14 +14,9 @@ import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
 import { checkRepair, type RepairFields, RepairPage, repairLocation, repairOrder } from './RepairPage';
 
-const picker = vi.hoisted(() => ({ next: null as PickedImage | null, opened: 0 }));
-vi.mock('../../platform/photoPicker', async (original) => ({
-  ...(await original<typeof import('../../platform/photoPicker')>()),
-  pickImage: async () => {
-    picker.opened += 1;
-    return picker.next;
-  },
-}));
+vi.mock('../../platform/photoPicker', async (original) =>
+  (await import('../../test/fakePhotoPicker')).withFakePicker(original),
+);
 
 const server = setupMockServer();
 const { toasts } = captureToasts();
@@ -75,8 +70,8 @@ describe('RepairPage', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 16, 9, 5, 0));
-    picker.next = null;
-    picker.opened = 0;
+    fakePicker.next = null;
+    fakePicker.opened = 0;
     signInResident();
     server.use(
       http.get(`${GATEWAY}/wy/api/v2.0/weChat/user-resources/me`, () =>
@@ -140,7 +135,7 @@ describe('RepairPage', () => {
     expect(screen.getByText('800/800')).toBeInTheDocument();
 
     const photo = new File([new Uint8Array([1, 2, 3])], 'leak.jpg', { type: 'image/jpeg' });
-    picker.next = {
+    fakePicker.next = {
       path: 'data:image/jpeg;base64,AQID',
       src: 'data:image/jpeg;base64,AQID',
       file: photo,
@@ -220,7 +215,7 @@ describe('RepairPage', () => {
   it('keeps the photo box as it was when the picker closes without a choice, and opens the history', async () => {
     await openForm();
     fireEvent.click(screen.getByRole('button', { name: '上传图片' }));
-    await waitFor(() => expect(picker.opened).toBe(1));
+    await waitFor(() => expect(fakePicker.opened).toBe(1));
     expect(screen.getByText('最多上传1张')).toBeInTheDocument();
     server.use(http.get(REPAIRS, () => accepted([])));
     fireEvent.click(screen.getByRole('button', { name: '历史报修' }));

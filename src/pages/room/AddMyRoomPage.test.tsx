@@ -1,12 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
 import { accepted, refused } from '../../test/gatewayReplies';
-import { renderWithNavigator } from '../../test/renderApp';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
 import { AddMyRoomPage } from './AddMyRoomPage';
@@ -37,13 +36,7 @@ function gateway({ bindReply }: { bindReply?: () => Promise<Response> | Response
   return bodies;
 }
 
-function openBinding(popAfterBind: boolean) {
-  const rendered = renderWithNavigator(<div />);
-  act(() => {
-    void rendered.navigator().push(new CustomeRoute(<AddMyRoomPage popAfterBind={popAfterBind} />));
-  });
-  return rendered;
-}
+const openBinding = (popAfterBind: boolean) => renderPushed(<AddMyRoomPage popAfterBind={popAfterBind} />);
 
 const tick = (name: string) => screen.getByRole('checkbox', { name });
 const allAction = () => screen.getByRole('button', { name: /全选/ });

@@ -3,10 +3,9 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import type { RoomEntity } from '../../entity/RoomEntity';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
 import { accepted } from '../../test/gatewayReplies';
-import { renderWithNavigator } from '../../test/renderApp';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
 import { ChooseRoomPage, type ChooseRoomPageProps } from './ChooseRoomPage';
@@ -41,13 +40,7 @@ function gateway() {
   return seen;
 }
 
-function openPicker(props: ChooseRoomPageProps) {
-  const rendered = renderWithNavigator(<div />);
-  act(() => {
-    void rendered.navigator().push(new CustomeRoute(<ChooseRoomPage {...props} />));
-  });
-  return rendered;
-}
+const openPicker = (props: ChooseRoomPageProps) => renderPushed(<ChooseRoomPage {...props} />);
 
 beforeEach(() => {
   signInResident({ phoneNumber: '13800000001' });

@@ -3,14 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import type { PickedImage } from '../../platform/photoPicker';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { overlays } from '../../router/overlays';
 import { captureLog } from '../../test/captureLog';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
+import { fakePicker } from '../../test/fakePhotoPicker';
 import { accepted, refused } from '../../test/gatewayReplies';
-import { renderWithNavigator } from '../../test/renderApp';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
 import { HttpWeChatUtils } from '../../utils/HttpWeChatUtils';
@@ -24,11 +23,9 @@ import {
   RELATIONS,
 } from './EditMemeberManagePage';
 
-const picker = vi.hoisted(() => ({ next: null as PickedImage | null }));
-vi.mock('../../platform/photoPicker', async (original) => ({
-  ...(await original<typeof import('../../platform/photoPicker')>()),
-  pickImage: async () => picker.next,
-}));
+vi.mock('../../platform/photoPicker', async (original) =>
+  (await import('../../test/fakePhotoPicker')).withFakePicker(original),
+);
 
 const server = setupMockServer();
 const { toasts, blackToasts } = captureToasts();
@@ -54,7 +51,7 @@ const TENANT_DETAIL = { id: 62001, resourceId: 880502, name: '陈静', phone: '1
 
 beforeEach(() => {
   signInResident(null);
-  picker.next = null;
+  fakePicker.next = null;
 });
 
 afterEach(async () => {
@@ -166,14 +163,10 @@ function okReply() {
 }
 
 async function openForm(props: EditMemeberManagePageProps) {
-  const view = renderWithNavigator(<div>成员列表</div>);
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = view.navigator().push(new CustomeRoute(<EditMemeberManagePage {...props} />));
-  });
+  const view = renderPushed(<EditMemeberManagePage {...props} />, <div>成员列表</div>);
   await screen.findByRole('heading', { name: props.title });
   let isClosed = false;
-  void closed.then(() => {
+  void view.closed.then(() => {
     isClosed = true;
   });
   return { ...view, isClosed: () => isClosed };
@@ -190,7 +183,7 @@ async function chooseRole(role: string) {
 const PHOTO = new File([new Uint8Array([0x89, 0x50])], 'face.png', { type: 'image/png' });
 
 async function pickPhoto() {
-  picker.next = {
+  fakePicker.next = {
     path: 'data:image/png;base64,iVA=',
     src: 'data:image/png;base64,iVA=',
     file: PHOTO,

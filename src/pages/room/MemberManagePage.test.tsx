@@ -3,12 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { navigatorKey } from '../../router/navigatorKey';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
 import { accepted } from '../../test/gatewayReplies';
-import { renderWithNavigator } from '../../test/renderApp';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
 import { ImageUtils } from '../../utils/ImageUtils';
@@ -76,10 +75,7 @@ const MEMBER_PAGE: MemberManagePageProps = {
 const TENANT_PAGE: MemberManagePageProps = { ...MEMBER_PAGE, title: '管理租户', isMember: false };
 
 async function openPage(props: MemberManagePageProps) {
-  const view = renderWithNavigator(<div>我的房间</div>);
-  act(() => {
-    void view.navigator().push(new CustomeRoute(<MemberManagePage {...props} />));
-  });
+  const view = renderPushed(<MemberManagePage {...props} />, <div>我的房间</div>);
   await screen.findByRole('heading', { name: props.title });
   return view;
 }

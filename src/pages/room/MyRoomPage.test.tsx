@@ -3,12 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { navigatorKey } from '../../router/navigatorKey';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
 import { accepted } from '../../test/gatewayReplies';
-import { renderWithNavigator } from '../../test/renderApp';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
 import { MyRoomPage, roomSheet } from './MyRoomPage';
@@ -73,10 +72,7 @@ function gateway({ remove = () => accepted() } = {}) {
 }
 
 async function openPage() {
-  const view = renderWithNavigator(<div />);
-  act(() => {
-    void view.navigator().push(new CustomeRoute(<MyRoomPage />));
-  });
+  const view = renderPushed(<MyRoomPage />);
   await screen.findByRole('heading', { name: '我的房间' });
   return view;
 }
