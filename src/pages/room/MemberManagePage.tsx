@@ -1,7 +1,6 @@
 import { PageScaffold } from '../../component/AppBar';
 import { BottomButtonBar } from '../../component/BottomButtonBar';
 import { CustomDialog } from '../../component/CustomDialog';
-import { GatewayList } from '../../component/GatewayList';
 import { type MemberEntity, photoAddressesHidden } from '../../entity/MemberEntity';
 import { MemberManageItem } from '../../items/MemberManageItem';
 import { CustomeRoute } from '../../router/CustomeRoute';
@@ -14,6 +13,7 @@ import { Log } from '../../utils/Log';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { useLoad } from '../../utils/useLoad';
+import { RoomListBody } from './RoomListBody';
 import './room.css';
 
 const EditMemeberManagePage = lazyPage(() => import('./EditMemeberManagePage'), 'EditMemeberManagePage');
@@ -99,24 +99,19 @@ export function MemberManagePage({ title, isMember, resourceId, houseCustomerId 
       bodyBackground={Colors.background}
       bottom={<BottomButtonBar text={`新增${kind}`} onTap={handleAddMember} />}
     >
-      <div className="room-list-body">
-        {/* Like the room lists: no loading or failure of its own; a failed reload keeps the rows. */}
-        <GatewayList
-          list={members}
-          quietStatus
-          rowKey={(member) => member.id}
-          emptyTitle="暂无数据"
-          footer={<div className="room-list-end" />}
-          row={(member) => (
-            <MemberManageItem
-              name={member.name ?? ''}
-              phone={member.phoneText()}
-              faceImagePath={member.faceImageRelativePath ?? ''}
-              onTap={() => showSheet(member)}
-            />
-          )}
-        />
-      </div>
+      <RoomListBody
+        list={members}
+        rowKey={(member) => member.id}
+        emptyTitle="暂无数据"
+        row={(member) => (
+          <MemberManageItem
+            name={member.name ?? ''}
+            phone={member.phoneText()}
+            faceImagePath={member.faceImageRelativePath ?? ''}
+            onTap={() => showSheet(member)}
+          />
+        )}
+      />
     </PageScaffold>
   );
 }
