@@ -6,7 +6,7 @@ import { SwipeTabs } from '../../component/SwipeTabs';
 import type { ContractEntity } from '../../entity/ContractEntity';
 import { ContractPaymentItem } from '../../items/ContractPaymentItem';
 import { CustomeRoute } from '../../router/CustomeRoute';
-import { lazyPage } from '../../router/lazyPage';
+import { lazyPage, type Preloadable } from '../../router/lazyPage';
 import { useNavigator } from '../../router/Navigator';
 import { ContractManagementService } from '../../service/ContractManagementService';
 import { ActionSheetUtils } from '../../utils/ActionSheetUtils';
@@ -44,6 +44,18 @@ export function contractActionRows(contract: ContractEntity): ContractActionRow[
     rows.push({ id: CONTRACT_ACTION.agreements, text: '查看退租协议' });
   rows.push({ id: CONTRACT_ACTION.cancel, text: '取消' });
   return rows;
+}
+
+/** The page that each row of a contract's sheet opens. */
+const ACTION_PAGES: Partial<Record<number, Preloadable>> = {
+  [CONTRACT_ACTION.detail]: ContractManagementDetailPage,
+  [CONTRACT_ACTION.leaseExit]: RentingOutPage,
+  [CONTRACT_ACTION.agreements]: LeaseExitAgreementPage,
+};
+
+/** Starts loading the pages that a contract's sheet offers, as its card is pressed. */
+function preloadActionPages(contract: ContractEntity): void {
+  for (const row of contractActionRows(contract)) void ACTION_PAGES[row.id]?.preload();
 }
 
 /**
@@ -116,6 +128,7 @@ export function ContractManagementPage() {
                     title={contract.name ?? ''}
                     completeTime={contract.completeTime ?? ''}
                     onTap={() => showActionSheet(contract)}
+                    onPressStart={() => preloadActionPages(contract)}
                   />
                 )}
               />,

@@ -88,7 +88,12 @@ export function HistorialBillRecordPage({ room }: HistorialBillRecordPageProps) 
         <div className="bill-history-room">
           <img src={asset('images/historialBill/house.png')} alt="" className="bill-history-room-icon" />
           <span className="bill-history-room-text">{`：${getRoomInfo(shownRoom)}`}</span>
-          <button type="button" className="bill-history-choose" onClick={goChooseRoomPage}>
+          <button
+            type="button"
+            className="bill-history-choose"
+            onClick={goChooseRoomPage}
+            onPointerDown={ChooseRoomPage.preload}
+          >
             选择房间
           </button>
         </div>

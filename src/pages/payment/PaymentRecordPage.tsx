@@ -59,6 +59,7 @@ export function PaymentRecordPage() {
               subTitle={payment.paidDate ?? ''}
               money={Money.textOf(payment.amount) ?? Money.unknownText}
               onTap={() => goPaymentRecordDetailPage(payment.paymentId)}
+              onPressStart={PaymentRecordDetailPage.preload}
             />
           </div>
         )}

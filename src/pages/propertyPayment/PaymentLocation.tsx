@@ -1,6 +1,7 @@
 import { ChevronIcon } from '../../component/ChevronIcon';
 import type { RoomEntity } from '../../entity/RoomEntity';
 import { appPages } from '../../router/appPages';
+import { preloadPage } from '../../router/lazyPage';
 import { useNavigator } from '../../router/Navigator';
 import { asset } from '../../utils/Asset';
 import { Colors } from '../../utils/Colors';
@@ -26,7 +27,12 @@ export function PaymentLocation({ text, room }: PaymentLocationProps) {
     if (route) void navigator.push(route);
   };
   return (
-    <button type="button" className="payment-location ink" onClick={goPrepayment}>
+    <button
+      type="button"
+      className="payment-location ink"
+      onClick={goPrepayment}
+      onPointerDown={() => preloadPage('PrepaymentDetailPage')}
+    >
       <img src={asset('images/propertyPayment/location.png')} alt="" className="payment-location-pin" />
       <span className="payment-location-text">{text}</span>
       <span className="payment-location-link">预缴充值</span>

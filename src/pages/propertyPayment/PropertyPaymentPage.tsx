@@ -129,6 +129,7 @@ export function PropertyPaymentPage({ room }: PropertyPaymentPageProps) {
             height={40}
             fontSize={15}
             onTap={() => void goPropertyPaymentConfirmPage()}
+            onPressStart={PropertyPaymentConfirmPage.preload}
           />
         </div>
       </div>
@@ -159,7 +160,12 @@ export function PropertyPaymentPage({ room }: PropertyPaymentPageProps) {
         <div className="fee-divider" />
         <div className="fee-summary-history">
           <b>历史账单</b>
-          <button type="button" className="fee-summary-history-link" onClick={goHistorialBillRecordPage}>
+          <button
+            type="button"
+            className="fee-summary-history-link"
+            onClick={goHistorialBillRecordPage}
+            onPointerDown={HistorialBillRecordPage.preload}
+          >
             查看历史缴费记录
             <ChevronIcon color={Colors.textHint} size={w(16)} />
           </button>

@@ -113,6 +113,7 @@ export function RepairPage() {
           className="repair-history-action"
           aria-label="历史报修"
           onClick={goRepairHistoryPage}
+          onPointerDown={RepairHistoryPage.preload}
           style={{ width: w(44), height: w(44) }}
         >
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
@@ -138,7 +139,12 @@ export function RepairPage() {
         date={controllers.date}
         time={controllers.time}
       >
-        <FormPickerItem title="报修位置" controller={controllers.location} onTap={handleRepairLocation} />
+        <FormPickerItem
+          title="报修位置"
+          controller={controllers.location}
+          onTap={handleRepairLocation}
+          onPressStart={ChooseRoomPage.preload}
+        />
         <FormEditTextItem title="姓名" controller={controllers.name} />
         <FormEditTextItem title="手机" hint="请输入手机号码" controller={controllers.phone} />
       </RepairForm>

@@ -97,7 +97,13 @@ export function MemberManagePage({ title, isMember, resourceId, houseCustomerId 
       title={title}
       scrollBody={false}
       bodyBackground={Colors.background}
-      bottom={<BottomButtonBar text={`新增${kind}`} onTap={handleAddMember} />}
+      bottom={
+        <BottomButtonBar
+          text={`新增${kind}`}
+          onTap={handleAddMember}
+          onPressStart={EditMemeberManagePage.preload}
+        />
+      }
     >
       <RoomListBody
         list={members}
@@ -109,6 +115,8 @@ export function MemberManagePage({ title, isMember, resourceId, houseCustomerId 
             phone={member.phoneText()}
             faceImagePath={member.faceImageRelativePath ?? ''}
             onTap={() => showSheet(member)}
+            // The sheet's "编辑" opens the form.
+            onPressStart={EditMemeberManagePage.preload}
           />
         )}
       />

@@ -6,10 +6,12 @@ import { RoomListBody } from './RoomListBody';
 export interface MyRoomListProps {
   rooms: GatewayListProps<RoomEntity>['list'];
   onTap: (room: RoomEntity) => void;
+  /** Runs as a press on a card starts: where the page that a tap leads to starts loading. */
+  onPressStart?: () => void;
 }
 
 /** The resident's rooms as the room picker and my rooms show them: one card each, region over building. */
-export function MyRoomList({ rooms, onTap }: MyRoomListProps) {
+export function MyRoomList({ rooms, onTap, onPressStart }: MyRoomListProps) {
   return (
     <RoomListBody
       list={rooms}
@@ -21,6 +23,7 @@ export function MyRoomList({ rooms, onTap }: MyRoomListProps) {
           title={room.regionName ?? ''}
           subtitle={room.buildingName ?? ''}
           onTap={() => onTap(room)}
+          onPressStart={onPressStart}
         />
       )}
     />
