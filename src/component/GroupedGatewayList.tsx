@@ -8,6 +8,8 @@ type GroupedLine<G, I> =
   | { kind: 'group'; key: string; group: G }
   | { kind: 'item'; key: string; item: I };
 
+const HEADER_LINE = { kind: 'header', key: 'header' } as const;
+
 export interface GroupedGatewayListProps<G, I>
   extends Pick<
     GatewayListProps<never>,
@@ -46,7 +48,7 @@ export function GroupedGatewayList<G, I>({
         (entry, index): GroupedLine<G, I> => ({ kind: 'item', key: `item-${at}-${index}`, item: entry }),
       ),
     ]);
-    return hasHeader ? [{ kind: 'header', key: 'header' } as GroupedLine<G, I>, ...grouped] : grouped;
+    return hasHeader ? [HEADER_LINE, ...grouped] : grouped;
   }, [list.data, itemsOf, hasHeader]);
 
   return (

@@ -33,7 +33,8 @@ import { renderPushed } from './renderApp';
 import { signInResident } from './signInResident';
 
 // Every lazy page records the loads asked of it by name, whether through its own `preload` or through
-// `preloadPage`, and loads as it would; the openers themselves are the real screens.
+// `preloadPage`, and loads as it would. The pages' modules cannot stand in for the record, as they do
+// for the shell's openers: several openers here are themselves pages that others open.
 const { asked } = vi.hoisted(() => ({ asked: [] as string[] }));
 vi.mock('../router/lazyPage', async (original) => {
   const real = await original<typeof import('../router/lazyPage')>();

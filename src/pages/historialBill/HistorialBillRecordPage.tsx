@@ -101,7 +101,7 @@ export function HistorialBillRecordPage({ room }: HistorialBillRecordPageProps) 
           {groups.length === 0 ? (
             <NoDataItem title="没有数据" subtitle="" />
           ) : (
-            // A new room's months start closed.
+            // Keyed by the room, so that a new room's months start closed.
             <div key={shownRoom?.resourceId}>
               {groups.map((group) => (
                 <section key={String(group.title)}>
