@@ -35,6 +35,11 @@ export default defineConfig({
         extends: true,
         test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'] },
       },
+      {
+        // Checks of the built app (what the first screen's code holds).
+        extends: true,
+        test: { name: 'build', environment: 'node', include: ['bench/**/*.test.ts'] },
+      },
     ],
   },
 });

@@ -1,11 +1,15 @@
 // `npm run bench`: builds the app and two baseline pages of the same toolchain, serves them with the
 // stand-ins, and in Chromium with the CPU slowed four times measures, for each:
-//   - the gzip size of the JavaScript loaded for the first screen
+//   - the gzip size of the JavaScript loaded for the first screen: every script asked for before the
+//     first content showed (what the first paint waited for)
+//   - the gzip size of all the JavaScript loaded by the time the network is idle (the first screen's
+//     data included: the HTTP libraries come with the first request); shown for information
 //   - the time from navigation to the first content (the home tab's, or the baseline's line)
 //   - for the longest visit history of the stand-ins, the time from the tap on "邀请记录" to the first
 //     card, and the frame times while the list is flung down; the baseline is a bare react-virtuoso
 //     list of the same records, fetched with the same request
-// It prints a table with the ratios and writes bench/results/bench.json. Nothing here is asserted.
+// It prints a table with the ratios beside their goals and writes bench/results/bench.json. Nothing
+// here is asserted.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -15,6 +19,8 @@ import { appEnv, ports } from '../scripts/ports.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
+/** The most each figure may be, as a multiple of the baseline's. */
+const GOALS = { firstScreenJs: 1.8, firstContent: 2.0, historyFirstCards: 1.2, historyFrameMs: 20 };
 const port = ports();
 const env = { ...process.env, ...appEnv(port), PORT_BASE: String(port.base) };
 
@@ -129,9 +135,20 @@ async function measure(browser, url, selector) {
   await page.goto(url, { waitUntil: 'commit' });
   const firstContentMs = await page.evaluate(FIRST_CONTENT_PROBE, selector);
   await page.waitForLoadState('networkidle');
-  const jsGzipBytes = [...scripts.values()].reduce((sum, size) => sum + size, 0);
+  // When each script was asked for, on the page's clock (the one the probe reads).
+  const startedMs = new Map(
+    await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
+    ),
+  );
   await context.close();
-  return { firstContentMs, jsGzipBytes };
+  let jsGzipBytes = 0;
+  let firstScreenJsGzipBytes = 0;
+  for (const [scriptUrl, size] of scripts) {
+    jsGzipBytes += size;
+    if ((startedMs.get(scriptUrl) ?? 0) < firstContentMs) firstScreenJsGzipBytes += size;
+  }
+  return { firstContentMs, firstScreenJsGzipBytes, jsGzipBytes };
 }
 
 /** The resident with the longest visit history of the stand-ins. */
@@ -274,6 +291,7 @@ await browser.close();
 stopServers();
 
 const summarise = (list) => ({
+  firstScreenJsGzipBytes: median(list.map((sample) => sample.firstScreenJsGzipBytes)),
   jsGzipBytes: median(list.map((sample) => sample.jsGzipBytes)),
   firstContentMs: Math.round(median(list.map((sample) => sample.firstContentMs))),
 });
@@ -285,49 +303,63 @@ const summariseHistory = (list) => ({
 });
 const appHistory = summariseHistory(samples.appHistory);
 const baselineHistory = summariseHistory(samples.baselineHistory);
+/**
+ * One row of the table. `goal` is the most the ratio may be, or with `absolute` the most the app's own
+ * figure may be (a frame time); null for a figure shown for information.
+ */
+const row = (name, appValue, baselineValue, goal, absolute = false) => {
+  const ratio = +(appValue / baselineValue).toFixed(2);
+  return {
+    name,
+    app: appValue,
+    baseline: baselineValue,
+    ratio,
+    goal: goal === null ? null : absolute ? `app < ${goal}` : `ratio <= ${goal}`,
+    met: goal === null ? null : (absolute ? appValue : ratio) <= goal,
+  };
+};
 const results = {
   date: new Date().toISOString(),
   runs: RUNS,
   cpuSlowdown: CPU_SLOWDOWN,
   metrics: [
-    {
-      name: 'first-screen JS (gzip bytes)',
-      app: app.jsGzipBytes,
-      baseline: baseline.jsGzipBytes,
-      ratio: +(app.jsGzipBytes / baseline.jsGzipBytes).toFixed(2),
-    },
-    {
-      name: 'navigation to home tab first content (ms)',
-      app: app.firstContentMs,
-      baseline: baseline.firstContentMs,
-      ratio: +(app.firstContentMs / baseline.firstContentMs).toFixed(2),
-    },
-    {
-      name: 'visit history: tap to first cards (ms)',
-      app: appHistory.firstCardsMs,
-      baseline: baselineHistory.firstCardsMs,
-      ratio: +(appHistory.firstCardsMs / baselineHistory.firstCardsMs).toFixed(2),
-      goal: 'ratio at most 1.2',
-    },
-    {
-      name: 'visit history: fling frame p95 (ms)',
-      app: appHistory.frameP95Ms,
-      baseline: baselineHistory.frameP95Ms,
-      ratio: +(appHistory.frameP95Ms / baselineHistory.frameP95Ms).toFixed(2),
-      goal: 'app under 20 ms',
-    },
+    row(
+      'first-screen JS (gzip bytes)',
+      app.firstScreenJsGzipBytes,
+      baseline.firstScreenJsGzipBytes,
+      GOALS.firstScreenJs,
+    ),
+    row('JS by network idle (gzip bytes)', app.jsGzipBytes, baseline.jsGzipBytes, null),
+    row(
+      'navigation to home tab first content (ms)',
+      app.firstContentMs,
+      baseline.firstContentMs,
+      GOALS.firstContent,
+    ),
+    row(
+      'visit history: tap to first cards (ms)',
+      appHistory.firstCardsMs,
+      baselineHistory.firstCardsMs,
+      GOALS.historyFirstCards,
+    ),
+    row(
+      'visit history: fling frame p95 (ms)',
+      appHistory.frameP95Ms,
+      baselineHistory.frameP95Ms,
+      GOALS.historyFrameMs,
+      true,
+    ),
   ],
 };
 
 mkdirSync('bench/results', { recursive: true });
 writeFileSync('bench/results/bench.json', `${JSON.stringify(results, null, 2)}\n`);
-console.log(
-  `\n${'metric'.padEnd(44)}${'app'.padStart(10)}${'baseline'.padStart(10)}${'ratio'.padStart(8)}  goal`,
-);
-for (const metric of results.metrics) {
-  console.log(
-    `${metric.name.padEnd(44)}${String(metric.app).padStart(10)}${String(metric.baseline).padStart(10)}${String(metric.ratio).padStart(8)}  ${metric.goal ?? ''}`,
-  );
+const columns = (...cells) =>
+  cells.map((cell, index) => (index === 0 ? cell.padEnd(44) : cell.padStart(12))).join('');
+console.log(`\n${columns('metric', 'app', 'baseline', 'ratio', 'goal', '')}`);
+for (const { name, app: value, baseline: base, ratio, goal, met } of results.metrics) {
+  const verdict = met === null ? '' : met ? 'met' : 'missed';
+  console.log(columns(name, String(value), String(base), String(ratio), goal ?? '-', verdict));
 }
 console.log('\nwritten to bench/results/bench.json');
 process.exit(0);

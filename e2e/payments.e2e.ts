@@ -104,7 +104,7 @@ test('prepayment: a picked room’s accounts and balances, another account, its 
   // The page registered the app with WeChat and reports the responses that WeChat hands back.
   const registrations = await app.evaluate(() => window.__testPages?.wechat.registrations());
   expect(registrations).toEqual([
-    { appId: 'wx0000000000000000', universalLink: 'https://app.example.com/app/' },
+    { appId: 'wx0000000000000000', universalLink: 'https://app.example.com/app' },
   ]);
   await app.evaluate(() => window.__testPages?.wechat.emitPayResponse({ errCode: -2 }));
   await expect(app.locator('.app-toast')).toHaveText('支付失败！-2');
@@ -136,7 +136,8 @@ test('prepayment: a picked room’s accounts and balances, another account, its 
   await expect(topRoute(app).getByLabel('预缴账户')).toHaveAttribute('placeholder', '请选择预缴账户');
   await expect(topRoute(app).locator('.prepayment-balance')).toHaveText('0');
   await app.evaluate(() => window.__testPages?.wechat.emitPayResponse({ errCode: 0 }));
-  await expect(app.locator('.app-toast')).toHaveText('支付成功！');
+  // An earlier toast may still be fading out beside it; the answer shows once.
+  await expect(app.locator('.app-toast', { hasText: '支付成功！' })).toHaveCount(1);
 });
 
 test('the utility page shows no arrears on either tab and asks the gateway nothing', async ({ app }) => {

@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { MainPage } from './pages/MainPage';
 import { registerPages } from './pages/registerPages';
@@ -49,11 +47,10 @@ export function MyApp() {
   }, []);
 
   if (blank) return <div className="blank-screen" />;
+  // No locale provider: the toolkit speaks Chinese (zh-CN) by default, and its code stays out of the shell.
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="app-frame">
-        <Navigator ref={navigatorKey.ref} root={<MainPage />} namedRoutes={namedRoutes} />
-      </div>
-    </ConfigProvider>
+    <div className="app-frame">
+      <Navigator ref={navigatorKey.ref} root={<MainPage />} namedRoutes={namedRoutes} />
+    </div>
   );
 }

@@ -34,7 +34,7 @@ export const config = {
   gatewayTenantId: Number(setting(env.VITE_GATEWAY_TENANT_ID, '9')),
   customerServiceHotline: setting(env.VITE_CUSTOMER_SERVICE_HOTLINE, '400-826-0909'),
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
-  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://app.example.com/app/'),
+  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://app.example.com/app'),
   homeCityLabel: setting(env.VITE_HOME_CITY_LABEL, '云州'),
   entrustDistricts: list(env.VITE_ENTRUST_DISTRICTS, [
     '云溪区',

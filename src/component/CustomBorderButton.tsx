@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { Colors } from '../utils/Colors';
 import { r, sp, w } from '../utils/ScreenUtil';
+import { PressStart } from './PressStart';
 import './controls.css';
 
 /** The toolkit's standard orange of the outline, a shade apart from the accent of the label. */
@@ -17,6 +18,8 @@ export interface CustomBorderButtonProps {
   fontSize?: number;
   /** The corner radius, 4 when absent. */
   radius?: number;
+  /** Runs as a press starts (pointer down), before the tap: where the tap's page starts loading. */
+  onPressStart?: () => void;
 }
 
 /** The outlined twin of the filled button: white fill, orange outline, bold orange label. */
@@ -26,6 +29,7 @@ export function CustomBorderButton({
   height = 48,
   fontSize = 16,
   radius = 4,
+  onPressStart,
 }: CustomBorderButtonProps) {
   const style = {
     '--background-color': Colors.white,
@@ -37,8 +41,10 @@ export function CustomBorderButton({
     fontSize: sp(fontSize),
   } as CSSProperties;
   return (
-    <Button className="app-button" block disabled={!onTap} onClick={() => onTap?.()} style={style}>
-      {text}
-    </Button>
+    <PressStart onPressStart={onPressStart}>
+      <Button className="app-button" block disabled={!onTap} onClick={() => onTap?.()} style={style}>
+        {text}
+      </Button>
+    </PressStart>
   );
 }

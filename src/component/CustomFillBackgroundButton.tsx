@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { Colors } from '../utils/Colors';
 import { r, sp, w } from '../utils/ScreenUtil';
+import { PressStart } from './PressStart';
 import './controls.css';
 
 /** Inner spacing in design units: one number for all sides, or each side (absent sides are 0). */
@@ -25,6 +26,8 @@ export interface CustomFillBackgroundButtonProps {
   fontSize?: number;
   /** The corner radius, 4 when absent. */
   radius?: number;
+  /** Runs as a press starts (pointer down), before the tap: where the tap's page starts loading. */
+  onPressStart?: () => void;
 }
 
 /** The filled button at the bottom of forms and detail screens: white bold label on the accent orange. */
@@ -35,6 +38,7 @@ export function CustomFillBackgroundButton({
   padding,
   fontSize = 16,
   radius = 4,
+  onPressStart,
 }: CustomFillBackgroundButtonProps) {
   const style: CSSProperties = {
     '--background-color': Colors.accent,
@@ -47,8 +51,10 @@ export function CustomFillBackgroundButton({
     ...(padding !== undefined ? { padding: edgeInsetsCss(padding) } : {}),
   } as CSSProperties;
   return (
-    <Button className="app-button" block disabled={!onTap} onClick={() => onTap?.()} style={style}>
-      {text}
-    </Button>
+    <PressStart onPressStart={onPressStart}>
+      <Button className="app-button" block disabled={!onTap} onClick={() => onTap?.()} style={style}>
+        {text}
+      </Button>
+    </PressStart>
   );
 }

@@ -17,6 +17,8 @@ export interface FormPickerItemProps {
   placeHolder?: string | null;
   /** The thin line under the row; false for the last row of a group. */
   showBottomDivider?: boolean;
+  /** Runs as a press on the row starts (pointer down), before the tap: where the picker page starts loading. */
+  onPressStart?: () => void;
 }
 
 /**
@@ -29,11 +31,12 @@ export function FormPickerItem({
   title,
   placeHolder,
   showBottomDivider = true,
+  onPressStart,
 }: FormPickerItemProps) {
   const text = useControllerText(controller);
   const field = useRef<HTMLInputElement>(null);
   return (
-    <div>
+    <div onPointerDown={onPressStart}>
       <FormRow title={title}>
         <input
           ref={field}

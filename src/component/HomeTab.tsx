@@ -1,4 +1,5 @@
 import { type AppPageName, type AppPageProps, appPages } from '../router/appPages';
+import { preloadPage } from '../router/lazyPage';
 import { useNavigator } from '../router/Navigator';
 import { w } from '../utils/ScreenUtil';
 import { TabItem } from './TabItem';
@@ -31,7 +32,13 @@ export function HomeTab() {
       style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${w(16)}` }}
     >
       {TILES.map((tile) => (
-        <TabItem key={tile.title} title={tile.title} image={tile.image} onTap={() => open(tile)} />
+        <TabItem
+          key={tile.title}
+          title={tile.title}
+          image={tile.image}
+          onTap={() => open(tile)}
+          onPressStart={() => preloadPage(tile.page)}
+        />
       ))}
     </div>
   );

@@ -1,4 +1,5 @@
 import { appPages } from '../router/appPages';
+import { preloadPage } from '../router/lazyPage';
 import { useNavigator } from '../router/Navigator';
 import { asset } from '../utils/Asset';
 import { Colors } from '../utils/Colors';
@@ -23,6 +24,7 @@ export function Search({ searchType }: SearchProps) {
         tabIndex={0}
         className="search-box tappable"
         onClick={open}
+        onPointerDown={() => preloadPage('SearchPage')}
         style={{
           display: 'flex',
           alignItems: 'center',

@@ -59,3 +59,43 @@ export function writeFields(
   }
   return json;
 }
+
+/** A record that is its table and nothing more: a field for each key, and its writing. */
+export type TableRecord<S extends RecordSchema> = Partial<FieldsOf<S>> & {
+  toJson(): Record<string, unknown>;
+};
+
+export interface TableRecordClass<S extends RecordSchema> {
+  new (fields?: Partial<FieldsOf<S>>): TableRecord<S>;
+  /** Every key of the table from the record's object; a value of the wrong kind throws. */
+  fromJson(json: unknown): TableRecord<S>;
+}
+
+/**
+ * The class of a record that holds no more than its table (no field of the app's own, no key read
+ * apart): `fromJson` reads every key of `schema`, and `toJson` writes them back in its order, leaving
+ * out a key of `leftOutWhenAbsent` that the record does not have. Declare the record as
+ * `export const X = tableRecord(...)` beside `export type X = TableRecord<typeof X_TABLE>`; its fields
+ * are documented on the table's keys.
+ */
+export function tableRecord<S extends RecordSchema>(
+  what: string,
+  schema: S,
+  leftOutWhenAbsent: readonly string[] = [],
+): TableRecordClass<S> {
+  class Table {
+    constructor(fields: Partial<FieldsOf<S>> = {}) {
+      Object.assign(this, fields);
+    }
+
+    // Through the class itself, not `this`, so that `X.fromJson` can be handed on alone.
+    static fromJson(json: unknown): Table {
+      return new Table(readFields(json, what, schema));
+    }
+
+    toJson(): Record<string, unknown> {
+      return writeFields(this, schema, leftOutWhenAbsent);
+    }
+  }
+  return Table as unknown as TableRecordClass<S>;
+}

@@ -1,81 +1,31 @@
 import { ContractFeeBillItem } from './Contract_fee_bill_item';
 import { JsonReader } from './JsonReader';
-import { listOf, readFields, writeFields } from './JsonRecord';
+import { listOf, type TableRecord, tableRecord } from './JsonRecord';
 
-const BILL_ITEM = {
-  billId: JsonReader.int,
+/** What a lease bill and a deposit of an agreement both carry, in the gateway's order. */
+const SETTLED_ITEM = {
   resourceCode: JsonReader.text,
   chargeItemType: JsonReader.text,
+  /** The billing period, gateway date-times. */
   startDate: JsonReader.text,
   endDate: JsonReader.text,
+  /** A deposit's amount received (D). */
   billAmount: JsonReader.number,
+  /** What was paid: A of a lease bill, E of a deposit. */
   paidAmount: JsonReader.number,
+  /** What the operator takes as income from a lease bill (B). */
   actualIncomeAmount: JsonReader.number,
-  isCheckable: JsonReader.any,
 };
+
+const BILL_ITEM = { billId: JsonReader.int, ...SETTLED_ITEM, isCheckable: JsonReader.any };
 
 /** One lease bill of an agreement. */
-export class BillItem {
-  billId?: number;
-  resourceCode?: string;
-  chargeItemType?: string;
-  /** The billing period, gateway date-times. */
-  startDate?: string;
-  endDate?: string;
-  billAmount?: number;
-  /** What was paid (A). */
-  paidAmount?: number;
-  /** What the operator takes as income (B). */
-  actualIncomeAmount?: number;
-  isCheckable?: unknown;
-
-  constructor(fields: Partial<BillItem> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): BillItem {
-    return new BillItem(readFields(json, 'billItem', BILL_ITEM));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, BILL_ITEM);
-  }
-}
-
-const DEPOSIT_BILL_ITEM = {
-  resourceCode: JsonReader.text,
-  chargeItemType: JsonReader.text,
-  startDate: JsonReader.text,
-  endDate: JsonReader.text,
-  billAmount: JsonReader.number,
-  paidAmount: JsonReader.number,
-  actualIncomeAmount: JsonReader.number,
-};
+export const BillItem = tableRecord('billItem', BILL_ITEM);
+export type BillItem = TableRecord<typeof BILL_ITEM>;
 
 /** One deposit of an agreement. */
-export class DepositBillItem {
-  resourceCode?: string;
-  chargeItemType?: string;
-  startDate?: string;
-  endDate?: string;
-  /** The amount received (D). */
-  billAmount?: number;
-  /** The amount paid (E). */
-  paidAmount?: number;
-  actualIncomeAmount?: number;
-
-  constructor(fields: Partial<DepositBillItem> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): DepositBillItem {
-    return new DepositBillItem(readFields(json, 'depositBillItem', DEPOSIT_BILL_ITEM));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, DEPOSIT_BILL_ITEM);
-  }
-}
+export const DepositBillItem = tableRecord('depositBillItem', SETTLED_ITEM);
+export type DepositBillItem = TableRecord<typeof SETTLED_ITEM>;
 
 const RESOURCE_ITEMS = {
   regionName: JsonReader.text,
@@ -86,34 +36,13 @@ const RESOURCE_ITEMS = {
   owner: JsonReader.any,
   houseTypeName: JsonReader.text,
   houseTypeId: JsonReader.int,
+  /** The built area in square metres. */
   coveredArea: JsonReader.number,
 };
 
 /** One room given back under an agreement. */
-export class ResourceItems {
-  regionName?: string;
-  buildingName?: string;
-  code?: string;
-  floor?: number;
-  id?: number;
-  owner?: unknown;
-  houseTypeName?: string;
-  houseTypeId?: number;
-  /** The built area in square metres. */
-  coveredArea?: number;
-
-  constructor(fields: Partial<ResourceItems> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): ResourceItems {
-    return new ResourceItems(readFields(json, 'resourceItems', RESOURCE_ITEMS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, RESOURCE_ITEMS);
-  }
-}
+export const ResourceItems = tableRecord('resourceItems', RESOURCE_ITEMS);
+export type ResourceItems = TableRecord<typeof RESOURCE_ITEMS>;
 
 const CHARGE_ITEMS = {
   chargeItemId: JsonReader.int,
@@ -123,24 +52,8 @@ const CHARGE_ITEMS = {
 };
 
 /** One charge item of a charge type; kept, never shown. */
-export class ChargeItems {
-  chargeItemId?: number;
-  chargeItemName?: string;
-  calculationMethod?: number;
-  fixedAmount?: unknown;
-
-  constructor(fields: Partial<ChargeItems> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): ChargeItems {
-    return new ChargeItems(readFields(json, 'chargeItems', CHARGE_ITEMS));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, CHARGE_ITEMS);
-  }
-}
+export const ChargeItems = tableRecord('chargeItems', CHARGE_ITEMS);
+export type ChargeItems = TableRecord<typeof CHARGE_ITEMS>;
 
 const CHARGE_TYPES = {
   chargeItemTypeId: JsonReader.int,
@@ -149,35 +62,13 @@ const CHARGE_TYPES = {
 };
 
 /** One charge type with its items; kept, never shown. */
-export class ChargeTypes {
-  chargeItemTypeId?: number;
-  chargeItemTypeName?: string;
-  chargeItems?: ChargeItems[];
-
-  constructor(fields: Partial<ChargeTypes> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): ChargeTypes {
-    return new ChargeTypes(readFields(json, 'chargeTypes', CHARGE_TYPES));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, CHARGE_TYPES, ['chargeItems']);
-  }
-}
-
-const NESTED_LISTS = [
-  'depositBillItems',
-  'billItems',
-  'contractFeeBillItems',
-  'resourceItems',
-  'chargeTypes',
-];
+export const ChargeTypes = tableRecord('chargeTypes', CHARGE_TYPES, ['chargeItems']);
+export type ChargeTypes = TableRecord<typeof CHARGE_TYPES>;
 
 const TERMINATION_CONTRACT_DETAIL = {
   id: JsonReader.int,
   contractId: JsonReader.int,
+  /** The contract's number. */
   number: JsonReader.text,
   startDate: JsonReader.text,
   endDate: JsonReader.text,
@@ -190,9 +81,11 @@ const TERMINATION_CONTRACT_DETAIL = {
   remark: JsonReader.any,
   paidMethodId: JsonReader.any,
   paidMethodName: JsonReader.any,
+  /** When the settlement was paid, shown whole. */
   paidDate: JsonReader.any,
   renterName: JsonReader.text,
   terminationContractAggrementId: JsonReader.int,
+  /** The agreement's number. */
   terminationContractAggrementCode: JsonReader.text,
   contractApprovalStatusStr: JsonReader.text,
   contractApprovalStatus: JsonReader.int,
@@ -209,54 +102,12 @@ const TERMINATION_CONTRACT_DETAIL = {
 
 /**
  * One lease-exit agreement in full: the settlement of the rooms given back, with its lease bills,
- * deposits and temporary charges and their totals. A list that the gateway left out stays absent.
+ * deposits and temporary charges and their totals. A list that the gateway left out stays absent, and
+ * is left out of the agreement's writing too.
  */
-export class TerminationContractDetailEntity {
-  id?: number;
-  contractId?: number;
-  /** The contract's number. */
-  number?: string;
-  startDate?: string;
-  endDate?: string;
-  resources?: unknown;
-  terminationDate?: string;
-  billTotalAmount?: number;
-  depositTotalAmount?: number;
-  contractFeeTotalAmount?: number;
-  totalAmount?: number;
-  remark?: unknown;
-  paidMethodId?: unknown;
-  paidMethodName?: unknown;
-  /** When the settlement was paid, shown whole. */
-  paidDate?: unknown;
-  renterName?: string;
-  terminationContractAggrementId?: number;
-  /** The agreement's number. */
-  terminationContractAggrementCode?: string;
-  contractApprovalStatusStr?: string;
-  contractApprovalStatus?: number;
-  terminationContractStatusStr?: string;
-  terminationContractStatus?: number;
-  contractFeeItems?: unknown;
-  depositBillItems?: DepositBillItem[];
-  billItems?: BillItem[];
-  contractFeeBillItems?: ContractFeeBillItem[];
-  resourceItems?: ResourceItems[];
-  chargeTypes?: ChargeTypes[];
-  houseIds?: unknown;
-
-  constructor(fields: Partial<TerminationContractDetailEntity> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): TerminationContractDetailEntity {
-    return new TerminationContractDetailEntity(
-      readFields(json, 'terminationContractDetail', TERMINATION_CONTRACT_DETAIL),
-    );
-  }
-
-  /** Every key in the gateway's order; a nested list only when the agreement has it. */
-  toJson(): Record<string, unknown> {
-    return writeFields(this, TERMINATION_CONTRACT_DETAIL, NESTED_LISTS);
-  }
-}
+export const TerminationContractDetailEntity = tableRecord(
+  'terminationContractDetail',
+  TERMINATION_CONTRACT_DETAIL,
+  ['depositBillItems', 'billItems', 'contractFeeBillItems', 'resourceItems', 'chargeTypes'],
+);
+export type TerminationContractDetailEntity = TableRecord<typeof TERMINATION_CONTRACT_DETAIL>;

@@ -5,7 +5,7 @@ import { useNavigator } from '../router/Navigator';
 import { Colors } from '../utils/Colors';
 import { r, sp, w } from '../utils/ScreenUtil';
 import { DistrictTag } from './DistrictTag';
-import { firstCommunityImage, openCommunity } from './openCommunity';
+import { firstCommunityImage, openCommunity, preloadCommunity } from './openCommunity';
 
 /** The card of one recommended community on the home tab; a tap opens its detail page. */
 export function CommunityItem({ entity }: { entity: CommunityEntity }) {
@@ -17,6 +17,7 @@ export function CommunityItem({ entity }: { entity: CommunityEntity }) {
       tabIndex={0}
       className="community-item tappable"
       onClick={() => openCommunity(navigator, entity)}
+      onPointerDown={preloadCommunity}
       style={{
         width: '100%',
         aspectRatio: '164 / 228',

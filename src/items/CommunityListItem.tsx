@@ -5,7 +5,7 @@ import { Colors } from '../utils/Colors';
 import { r, sp, w } from '../utils/ScreenUtil';
 import { CommunityCounts } from './CommunityCounts';
 import { DistrictTag } from './DistrictTag';
-import { firstCommunityImage, openCommunity } from './openCommunity';
+import { firstCommunityImage, openCommunity, preloadCommunity } from './openCommunity';
 
 export interface CommunityListItemProps {
   entity: CommunityEntity;
@@ -22,6 +22,7 @@ export function CommunityListItem({ entity, bottomMargin }: CommunityListItemPro
       tabIndex={0}
       className="community-list-item tappable"
       onClick={() => openCommunity(navigator, entity)}
+      onPointerDown={preloadCommunity}
       style={{
         display: 'flex',
         alignItems: 'flex-start',

@@ -9,6 +9,7 @@ import { setLoginPageBuilder } from '../router/loginRoute';
 import { NoticeService } from '../service/NoticeService';
 import { captureToasts } from '../test/captureToasts';
 import { deferred } from '../test/deferred';
+import { accepted, refused } from '../test/gatewayReplies';
 import { renderWithNavigator } from '../test/renderApp';
 import { setupMockServer } from '../test/server';
 import { stubPages, topStubPage } from '../test/stubPages';
@@ -72,7 +73,7 @@ function listReplies(...replies: (() => Response | Promise<Response>)[]) {
   return asked;
 }
 
-const ok = (rows: unknown[]) => () => HttpResponse.json({ success: true, result: { data: rows } });
+const ok = (rows: unknown[]) => () => accepted({ data: rows });
 
 function marquee() {
   const area = document.querySelector<HTMLElement>('.vertical-marquee');
@@ -150,7 +151,7 @@ describe('HomeNotice', () => {
 
   it.each([
     ['an empty region', ok([])],
-    ['a failed envelope', () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } })],
+    ['a failed envelope', () => refused('网关繁忙')],
     ['an HTTP error', () => HttpResponse.json({}, { status: 500 })],
   ])('shows "暂无公告", still, for %s', async (_name, reply) => {
     const asked = listReplies(reply);
@@ -163,7 +164,7 @@ describe('HomeNotice', () => {
 
   it('a resident without a region gets "暂无管理区域" and "暂无公告"', async () => {
     resetPreferencesForTest({ ...SIGNED_IN, userInfo: JSON.stringify({ customers: [] }) });
-    server.use(http.get(REGIONS, () => HttpResponse.json({ success: true, result: [] })));
+    server.use(http.get(REGIONS, () => accepted([])));
     const asked = listReplies(ok(notices('不该出现')));
     renderStrip();
     await waitFor(() => expect(toasts).toEqual(['暂无管理区域']));

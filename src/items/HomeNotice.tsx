@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle } from 'react';
 import { DashLine } from '../component/DashLine';
 import { VerticalMarquee } from '../component/VerticalMarquee';
 import { appPages } from '../router/appPages';
+import { preloadPage } from '../router/lazyPage';
 import { useNavigator } from '../router/Navigator';
 import { NoticeService } from '../service/NoticeService';
 import { asset } from '../utils/Asset';
@@ -42,6 +43,7 @@ export const HomeNotice = forwardRef<HomeNoticeState>(function HomeNotice(_props
       type="button"
       className="home-notice tappable"
       onClick={goNoticePage}
+      onPointerDown={() => preloadPage('NoticePage')}
       style={{
         display: 'flex',
         alignItems: 'center',

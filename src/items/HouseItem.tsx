@@ -1,6 +1,7 @@
 import { ListingPicture } from '../component/ListingPicture';
 import type { HouseEntity } from '../entity/HouseEntity';
 import { appPages } from '../router/appPages';
+import { preloadPage } from '../router/lazyPage';
 import { type NavigatorState, useNavigator } from '../router/Navigator';
 import { Colors } from '../utils/Colors';
 import { r, sp, w } from '../utils/ScreenUtil';
@@ -36,6 +37,7 @@ export function HouseItem({ entity, listingType }: HouseItemProps) {
       tabIndex={0}
       className="house-item tappable"
       onClick={() => goDetailPage(navigator, entity, listingType)}
+      onPointerDown={() => preloadPage('HouseDetailPage')}
       style={{ display: 'flex', alignItems: 'flex-start', marginBottom: w(24) }}
     >
       <ListingPicture

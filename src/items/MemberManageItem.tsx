@@ -12,13 +12,15 @@ export interface MemberManageItemProps {
   /** The gateway path of the face photo; the placeholder head shows without one. */
   faceImagePath: string;
   onTap: () => void;
+  /** Runs as a press starts (pointer down), before the tap: where the tap's page starts loading. */
+  onPressStart?: () => void;
 }
 
 /**
  * One household member or tenant: the round face photo, the name and the phone number. The photo is
  * asked for whenever the row shows another path; each address is fetched once (the picture cache).
  */
-export function MemberManageItem({ name, phone, faceImagePath, onTap }: MemberManageItemProps) {
+export function MemberManageItem({ name, phone, faceImagePath, onTap, onPressStart }: MemberManageItemProps) {
   const [avatar, setAvatar] = useState<ReactElement | null>(null);
 
   useEffect(() => {
@@ -36,7 +38,12 @@ export function MemberManageItem({ name, phone, faceImagePath, onTap }: MemberMa
   }, [faceImagePath]);
 
   return (
-    <button type="button" className="member-manage-item tappable" onClick={onTap}>
+    <button
+      type="button"
+      className="member-manage-item tappable"
+      onClick={onTap}
+      onPointerDown={onPressStart}
+    >
       <span className="member-avatar">{avatar}</span>
       <span className="member-manage-item-text">
         <span className="member-manage-item-name">{name}</span>

@@ -7,15 +7,18 @@ export interface MineItemProps {
   /** The asset name of the icon ("images/mine/room.png"). */
   image: string;
   onTap: () => void;
+  /** Runs as a press starts (pointer down), before the tap: where the tap's page starts loading. */
+  onPressStart?: () => void;
 }
 
 /** A shortcut tile of the mine tab: the icon over its title, one tap target. */
-export function MineItem({ title, image, onTap }: MineItemProps) {
+export function MineItem({ title, image, onTap, onPressStart }: MineItemProps) {
   return (
     <button
       type="button"
       className="mine-item"
       onClick={onTap}
+      onPointerDown={onPressStart}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <img

@@ -6,12 +6,19 @@ export interface MyRoomItemProps {
   /** The room's building. */
   subtitle: string;
   onTap: () => void;
+  /** Runs as a press starts (pointer down), before the tap: where the tap's page starts loading. */
+  onPressStart?: () => void;
 }
 
 /** The room card of the room picker and of my rooms: a tap anywhere opens what the screen offers. */
-export function MyRoomItem({ title, subtitle, onTap }: MyRoomItemProps) {
+export function MyRoomItem({ title, subtitle, onTap, onPressStart }: MyRoomItemProps) {
   return (
-    <button type="button" className="room-card my-room-item tappable" onClick={onTap}>
+    <button
+      type="button"
+      className="room-card my-room-item tappable"
+      onClick={onTap}
+      onPointerDown={onPressStart}
+    >
       <span>
         <span className="room-card-title">{title}</span>
         <span className="room-card-subtitle">{subtitle}</span>

@@ -9,16 +9,19 @@ export interface NoticeItemProps {
   /** False shows the "未读" tag. */
   isRead: boolean;
   onTap: () => void;
+  /** Runs as a press starts (pointer down), before the tap: where the tap's page starts loading. */
+  onPressStart?: () => void;
 }
 
 /** One notice of the notices list: a white card with the title, the time, and "未读" until it is read. */
-export function NoticeItem({ title, subtitle, isRead, onTap }: NoticeItemProps) {
+export function NoticeItem({ title, subtitle, isRead, onTap, onPressStart }: NoticeItemProps) {
   return (
     <button
       type="button"
       className="notice-item tappable"
       data-read={isRead}
       onClick={onTap}
+      onPointerDown={onPressStart}
       style={{
         position: 'relative',
         display: 'flex',

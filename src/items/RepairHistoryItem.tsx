@@ -38,6 +38,8 @@ export interface RepairHistoryItemProps {
   onCardTap: () => void;
   onEvaluate?: () => void;
   onRepairAgain?: () => void;
+  /** Runs as a press on "评价" or "返修" starts (pointer down), before the tap: where their pages start loading. */
+  onActionPressStart?: () => void;
 }
 
 /**
@@ -52,6 +54,7 @@ export function RepairHistoryItem({
   onCardTap,
   onEvaluate,
   onRepairAgain,
+  onActionPressStart,
 }: RepairHistoryItemProps) {
   const badge = getStatusBackgroundColor(repairStatus);
   const hasActions = repairStatus !== undefined && repairStatus >= FIRST_ACTION_STATUS;
@@ -65,7 +68,7 @@ export function RepairHistoryItem({
         {getStatusText(repairStatus)}
       </span>
       {hasActions && (
-        <div className="repair-history-item-actions">
+        <div className="repair-history-item-actions" onPointerDown={onActionPressStart}>
           {!commented && (
             <button type="button" className="repair-history-item-action" onClick={() => onEvaluate?.()}>
               评价

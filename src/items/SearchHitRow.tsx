@@ -22,6 +22,8 @@ export interface SearchHitRowProps {
   palette: HitPalette;
   countsStyle?: CSSProperties;
   onTap: () => void;
+  /** Runs as a press starts (pointer down), before the tap: where the tap's page starts loading. */
+  onPressStart?: () => void;
 }
 
 /** One search hit: its kind in a grey tag, its name over its area, and its counts in the accent colour. */
@@ -35,6 +37,7 @@ export function SearchHitRow({
   palette,
   countsStyle,
   onTap,
+  onPressStart,
 }: SearchHitRowProps) {
   const count = (value: string | number | null) => (
     <span style={{ color: Colors.accent }}>{value ?? ''}</span>
@@ -45,6 +48,7 @@ export function SearchHitRow({
       tabIndex={0}
       className={`${className} tappable`}
       onClick={onTap}
+      onPointerDown={onPressStart}
       style={{
         display: 'flex',
         alignItems: 'center',

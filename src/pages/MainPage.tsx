@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { lazyPage } from '../router/lazyPage';
+import { lazyPage, preloadPage } from '../router/lazyPage';
 import { PageErrorBoundary } from '../router/PageErrorBoundary';
 import { asset } from '../utils/Asset';
 import { Colors } from '../utils/Colors';
@@ -11,9 +11,9 @@ const EntrustPage = lazyPage(() => import('./entrust/EntrustPage'), 'EntrustPage
 const MinePage = lazyPage(() => import('./mine/MinePage'), 'MinePage');
 
 const TABS = [
-  { label: '首页', icons: ['home1', 'home2'] },
-  { label: '委托', icons: ['entrust1', 'entrust2'] },
-  { label: '我的', icons: ['mine1', 'mine2'] },
+  { label: '首页', icons: ['home1', 'home2'], page: 'HomePage' },
+  { label: '委托', icons: ['entrust1', 'entrust2'], page: 'EntrustPage' },
+  { label: '我的', icons: ['mine1', 'mine2'], page: 'MinePage' },
 ] as const;
 
 let nextPaneInstance = 1;
@@ -65,6 +65,8 @@ export function MainPage() {
             aria-selected={index === currentIndex}
             role="tab"
             onClick={() => changeIndex(index)}
+            // A tab not yet built starts loading as the press starts (the home tab comes with the shell).
+            onPointerDown={() => preloadPage(tab.page)}
             style={{ color: index === currentIndex ? Colors.accent : Colors.silver, fontSize: sp(12) }}
           >
             <img src={asset(getTabIcon(index))} alt="" style={{ width: r(27), height: r(27) }} />

@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The store's web version comes with the app's own code: the first screen waits for the stored values, and
+// the plugin would otherwise fetch this file only then, a round trip before anything can show.
+import '@capacitor/preferences/dist/esm/web.js';
 import { Log } from '../utils/Log';
 
 /**

@@ -7,7 +7,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const REGISTRATION = { appId: 'wx-app', universalLink: 'https://app.example.com/app/' };
+const REGISTRATION = { appId: 'wx-app', universalLink: 'https://app.example.com/app' };
 
 describe('WeChat', () => {
   it('records each registration in the browser', async () => {

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Colors } from '../utils/Colors';
 import { Log } from '../utils/Log';
 import { sp, w } from '../utils/ScreenUtil';
 import { BackArrowButton } from './BackArrowButton';
@@ -39,7 +40,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
         {onBack && (
           <header className="app-bar" style={{ height: w(50), fontSize: sp(18) }}>
             <div className="app-bar-side">
-              <BackArrowButton onTap={onBack} color="#000000" />
+              <BackArrowButton onTap={onBack} color={Colors.black} />
             </div>
           </header>
         )}
@@ -53,8 +54,10 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
             gap: w(8),
           }}
         >
-          <div style={{ fontSize: sp(16), color: '#222222' }}>页面出错了</div>
-          <div style={{ fontSize: sp(12), color: '#999999' }}>{onBack ? '请返回后重试' : '请稍后再试'}</div>
+          <div style={{ fontSize: sp(16), color: Colors.title }}>页面出错了</div>
+          <div style={{ fontSize: sp(12), color: Colors.textHint }}>
+            {onBack ? '请返回后重试' : '请稍后再试'}
+          </div>
         </div>
       </div>
     );

@@ -3,10 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { ContractHouseDetailEntity } from '../entity/ContractHouseDetailEntity';
 import { TerminationContractDetailEntity } from '../entity/TerminationContractDetailEntity';
-import { resetPreferencesForTest } from '../platform/preferences';
 import { captureLog } from '../test/captureLog';
 import { captureToasts } from '../test/captureToasts';
+import { accepted, refused } from '../test/gatewayReplies';
 import { setupMockServer } from '../test/server';
+import { signInResident } from '../test/signInResident';
 import { ContractManagementService } from './ContractManagementService';
 
 const server = setupMockServer();
@@ -31,7 +32,7 @@ const CONTRACT = {
 };
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
 });
 
 /** Answers GET `url` with `reply` and records the query strings it was asked with. */
@@ -46,7 +47,7 @@ function answer(url: string, reply: () => Response) {
   return queries;
 }
 
-const ok = (result: unknown) => () => HttpResponse.json({ success: true, result });
+const ok = (result: unknown) => () => accepted(result);
 
 describe('contract records', () => {
   it('read a lease contract without rooms as having none, with empty charge types and rooms ids', () => {
@@ -132,7 +133,15 @@ describe('ContractManagementService.getContractList', () => {
   });
 
   it.each([
-    ['a failed envelope', () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } })],
+    ['a failed envelope', () => refused('网关繁忙')],
+    ['an HTTP error', () => HttpResponse.json({}, { status: 502 })],
+  ])('gives an empty list for %s', async (_name, reply) => {
+    server.use(http.get(PROFILE, ok({ phoneNumber: '13800000001' })));
+    answer(`${E_CONTRACT}/getMyEContractList`, reply);
+    expect(await ContractManagementService.getContractList('商')).toEqual([]);
+  });
+
+  it.each([
     ['a page without records', ok({ total: 0 })],
     ['a contract of the wrong shape', ok({ records: [{ ...CONTRACT, contractId: '93001' }] })],
   ])('gives nothing, not an empty list, for %s', async (_name, reply) => {
@@ -192,11 +201,7 @@ describe('lease-exit requests', () => {
   });
 
   it('gives nothing when the gateway refuses the lease exit', async () => {
-    server.use(
-      http.post(`${TERMINATION}/WorkFlow/Create`, () =>
-        HttpResponse.json({ success: false, error: { message: '该合同当前状态不可退租' } }),
-      ),
-    );
+    server.use(http.post(`${TERMINATION}/WorkFlow/Create`, () => refused('该合同当前状态不可退租')));
     expect(await ContractManagementService.leaseExitAgreement([1], 93001, '2024/06/30')).toBeUndefined();
   });
 });
@@ -212,7 +217,7 @@ describe('lease-exit agreements', () => {
     expect(queries).toEqual(['?contractId=93001&isVerifyPermission=false']);
     reply = ok([]);
     expect(await ContractManagementService.getTerminationContractList(93001)).toEqual([]);
-    reply = () => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } });
+    reply = () => refused('无权访问该数据');
     expect(await ContractManagementService.getTerminationContractList(93001)).toBeUndefined();
     reply = ok([{ ...row, houseArea: '35.5' }]);
     expect(await ContractManagementService.getTerminationContractList(93001)).toBeUndefined();

@@ -20,12 +20,14 @@ export function leaseExitBody(houseIds: readonly number[], contractId: number, t
 /**
  * The resident's contracts: their signed e-contracts with each one's page, the lease contracts with
  * their rooms, lease-exit requests and the lease-exit agreements. Every request yields nothing when it
- * failed or its reply cannot be read; a list is empty only when the gateway says so.
+ * failed or its reply cannot be read, except the contract list, which is empty after a failure.
  */
 export class ContractManagementService {
   /**
    * The first 999 e-contracts of the resident, those whose subject holds `subject` when one is given
-   * (an empty one too, which the gateway takes as every contract).
+   * (an empty one too, which the gateway takes as every contract). A failed request is an empty list,
+   * so the screen says there is none; a reply that cannot be read is nothing, and the screen keeps
+   * what it shows.
    */
   static async getContractList(subject?: string): Promise<ContractEntity[] | undefined> {
     const query: Record<string, unknown> = { size: 999, current: 1 };
@@ -33,6 +35,7 @@ export class ContractManagementService {
     if (profile) query.phone = profile.phoneNumber;
     if (subject !== undefined) query.subject = subject;
     const payload = await HttpWeChatUtils.get(`${E_CONTRACT_PATH}/getMyEContractList`, { data: query });
+    if (payload === undefined) return [];
     if (!isObject(payload) || !Array.isArray(payload.records)) return undefined;
     const records = payload.records;
     return JsonReader.tryRead(records, () => records.map(ContractEntity.fromJson));

@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { NoticeEntity } from '../entity/NoticeEntity';
 import { resetPreferencesForTest } from '../platform/preferences';
+import { accepted, refused } from '../test/gatewayReplies';
 import { setupMockServer } from '../test/server';
+import { signInResident } from '../test/signInResident';
 import { ToastUtil } from '../utils/ToastUtil';
 import { NoticeService } from './NoticeService';
 
@@ -24,8 +26,8 @@ const NOTICE = {
 };
 
 function signedIn(profile: unknown) {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
-  server.use(http.get(PROFILE, () => HttpResponse.json({ success: true, result: profile })));
+  signInResident(null);
+  server.use(http.get(PROFILE, () => accepted(profile)));
 }
 
 /** Answers the list with `reply` and records the query strings it was asked with. */
@@ -65,9 +67,7 @@ describe('NoticeService.getNoticeList', () => {
       ],
     });
     const second = { ...NOTICE, id: 7000, title: '更早的通知', haveRead: true };
-    const queries = listReplies(() =>
-      HttpResponse.json({ success: true, result: { data: [NOTICE, second], total: 2 } }),
-    );
+    const queries = listReplies(() => accepted({ data: [NOTICE, second], total: 2 }));
     const list = await NoticeService.getNoticeList();
     expect(queries).toEqual(['?pageSize=999&page=1&regionId=302']);
     expect(list?.map((notice) => [notice.id, notice.title, notice.haveRead])).toEqual([
@@ -78,22 +78,20 @@ describe('NoticeService.getNoticeList', () => {
 
   it('gives an empty list for a region without notices', async () => {
     signedIn({ customers: [{ id: 1, regionId: 301 }] });
-    listReplies(() => HttpResponse.json({ success: true, result: { data: [], total: 0 } }));
+    listReplies(() => accepted({ data: [], total: 0 }));
     expect(await NoticeService.getNoticeList()).toEqual([]);
   });
 
   it('leaves out a notice that cannot be read and keeps the others in order', async () => {
     signedIn({ customers: [{ id: 1, regionId: 301 }] });
     const later = { ...NOTICE, id: 7002, title: '电梯检验' };
-    listReplies(() =>
-      HttpResponse.json({ success: true, result: [NOTICE, { ...NOTICE, id: '7000' }, '通知', later] }),
-    );
+    listReplies(() => accepted([NOTICE, { ...NOTICE, id: '7000' }, '通知', later]));
     const list = await NoticeService.getNoticeList();
     expect(list?.map((notice) => notice.id)).toEqual([7001, 7002]);
   });
 
   it.each([
-    ['a failed envelope', () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } })],
+    ['a failed envelope', () => refused('网关繁忙')],
     ['an HTTP error', () => HttpResponse.json({}, { status: 500 })],
     ['an accepted request without a list', () => HttpResponse.json({ success: true })],
   ])('gives nothing, not an empty list, for %s', async (_name, reply) => {
@@ -104,8 +102,8 @@ describe('NoticeService.getNoticeList', () => {
 
   it('without a region says "暂无管理区域" on every call and asks for no notices', async () => {
     signedIn({ customers: [] });
-    server.use(http.get(REGIONS, () => HttpResponse.json({ success: true, result: [] })));
-    const queries = listReplies(() => HttpResponse.json({ success: true, result: [NOTICE] }));
+    server.use(http.get(REGIONS, () => accepted([])));
+    const queries = listReplies(() => accepted([NOTICE]));
     const toast = vi.spyOn(ToastUtil, 'showToast');
     expect(await NoticeService.getNoticeList()).toBeUndefined();
     expect(await NoticeService.getNoticeList()).toBeUndefined();
@@ -125,7 +123,7 @@ describe('NoticeService.noticeIsRead', () => {
           body: await request.text(),
           auth: request.headers.get('authorization'),
         });
-        return HttpResponse.json({ success: true, result: null });
+        return accepted();
       }),
     );
     expect(await NoticeService.noticeIsRead(7001)).not.toBeUndefined();

@@ -5,6 +5,7 @@ import { PrepaymentAccountEntity } from '../entity/PrepaymentAccountEntity';
 import { PrepaymentHistoryEntity } from '../entity/PrepaymentHistoryEntity';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { captureToasts } from '../test/captureToasts';
+import { accepted, refused } from '../test/gatewayReplies';
 import { setupMockServer } from '../test/server';
 import { PrepaymentService } from './PrepaymentService';
 
@@ -40,18 +41,10 @@ const RECHARGE = {
 };
 
 const FAILURES = [
-  [
-    'a failed envelope',
-    () => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } }),
-    ['无权访问该数据'],
-  ],
+  ['a failed envelope', () => refused('无权访问该数据'), ['无权访问该数据']],
   ['an HTTP error', () => HttpResponse.json({}, { status: 500 }), []],
   ['an accepted request without a list', () => HttpResponse.json({ success: true }), []],
-  [
-    'an element that cannot be read',
-    () => HttpResponse.json({ success: true, result: [{ id: '5101', groupMonth: 202407 }] }),
-    [],
-  ],
+  ['an element that cannot be read', () => accepted([{ id: '5101', groupMonth: 202407 }]), []],
 ] as const;
 
 beforeEach(() => {
@@ -77,10 +70,7 @@ describe('PrepaymentService.getPrepaymentAccounts', () => {
     server.use(
       http.get(ACCOUNTS, ({ request }) => {
         queries.push(new URL(request.url).search);
-        return HttpResponse.json({
-          success: true,
-          result: [ACCOUNT, { ...ACCOUNT, id: 5102, name: '物业费预存款', amount: 100 }],
-        });
+        return accepted([ACCOUNT, { ...ACCOUNT, id: 5102, name: '物业费预存款', amount: 100 }]);
       }),
     );
     const accounts = await PrepaymentService.getPrepaymentAccounts(880101);
@@ -107,13 +97,10 @@ describe('PrepaymentService.getPrepaymentHistory', () => {
     server.use(
       http.post(HISTORY, async ({ request }) => {
         bodies.push(await request.text());
-        return HttpResponse.json({
-          success: true,
-          result: [
-            { groupMonth: '2024-07', list: [RECHARGE] },
-            { groupMonth: '2024-05', list: null },
-          ],
-        });
+        return accepted([
+          { groupMonth: '2024-07', list: [RECHARGE] },
+          { groupMonth: '2024-05', list: null },
+        ]);
       }),
     );
     const months = await PrepaymentService.getPrepaymentHistory(5101, 880101);

@@ -1,9 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
-import { resetPreferencesForTest } from '../platform/preferences';
 import { captureToasts } from '../test/captureToasts';
+import { accepted, refused } from '../test/gatewayReplies';
 import { setupMockServer } from '../test/server';
+import { signInResident } from '../test/signInResident';
 import { type Cents, Money } from '../utils/Money';
 import { PropertyPaymentService } from './PropertyPaymentService';
 
@@ -13,7 +14,7 @@ const { toasts } = captureToasts();
 const GATEWAY = `${config.gatewayBaseUrl}/wy/api/v2.0/weChat`;
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
 });
 
 /** Answers `path` with `reply` and records the query strings and raw bodies it was sent. */
@@ -33,10 +34,7 @@ const cents = (...amounts: number[]) => Money.sum(amounts.map((amount) => Money.
 describe('PropertyPaymentService.getArrearageInfo', () => {
   it('asks by the binding id as userResourceId and reads the record', async () => {
     const seen = record('get', '/bills', () =>
-      HttpResponse.json({
-        success: true,
-        result: { ownerName: '张伟', monthBill: [{ year: 2024, month: 1, unPaidAmount: 0.1 }] },
-      }),
+      accepted({ ownerName: '张伟', monthBill: [{ year: 2024, month: 1, unPaidAmount: 0.1 }] }),
     );
     const info = await PropertyPaymentService.getArrearageInfo(7101);
     expect(seen.map((request) => request.query)).toEqual(['?userResourceId=7101']);
@@ -45,13 +43,9 @@ describe('PropertyPaymentService.getArrearageInfo', () => {
   });
 
   it.each([
-    [
-      'a refusal',
-      () => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } }),
-      ['无权访问该数据'],
-    ],
+    ['a refusal', () => refused('无权访问该数据'), ['无权访问该数据']],
     ['an HTTP error', () => HttpResponse.json({}, { status: 502 }), []],
-    ['an unreadable record', () => HttpResponse.json({ success: true, result: { monthBill: 'none' } }), []],
+    ['an unreadable record', () => accepted({ monthBill: 'none' }), []],
   ])('gives nothing for %s', async (_name, reply, shown) => {
     record('get', '/bills', reply);
     expect(await PropertyPaymentService.getArrearageInfo(7101)).toBeUndefined();
@@ -59,7 +53,7 @@ describe('PropertyPaymentService.getArrearageInfo', () => {
   });
 
   it('asks nothing for a room without a binding id', async () => {
-    const seen = record('get', '/bills', () => HttpResponse.json({ success: true, result: {} }));
+    const seen = record('get', '/bills', () => accepted({}));
     expect(await PropertyPaymentService.getArrearageInfo(undefined)).toBeUndefined();
     expect(seen).toEqual([]);
   });
@@ -94,12 +88,8 @@ describe('the payment requests', () => {
       body: '{"PaidType":6,"PaymentMoney":0,"ListBillIds":[]}',
     },
   ])('the breakdown and the order send the same body for $name', async ({ money, ids, body }) => {
-    const breakdown = record('post', '/sub-accounts', () =>
-      HttpResponse.json({ success: true, result: detail }),
-    );
-    const order = record('post', '/unified-orders', () =>
-      HttpResponse.json({ success: true, result: { orderNo: 'WY-1' } }),
-    );
+    const breakdown = record('post', '/sub-accounts', () => accepted(detail));
+    const order = record('post', '/unified-orders', () => accepted({ orderNo: 'WY-1' }));
     const read = await PropertyPaymentService.getPaymentDetail(money, ids);
     expect(read?.totalPaid).toBe(0.8);
     expect(await PropertyPaymentService.confirm(money, ids)).toEqual({ orderNo: 'WY-1' });
@@ -110,11 +100,7 @@ describe('the payment requests', () => {
   it('counts an accepted order without a result as accepted, and a refusal as nothing', async () => {
     record('post', '/unified-orders', () => HttpResponse.json({ success: true }));
     expect(await PropertyPaymentService.confirm(Money.zero, [])).not.toBeUndefined();
-    server.use(
-      http.post(`${GATEWAY}/unified-orders`, () =>
-        HttpResponse.json({ success: false, error: { message: '缴费金额有误' } }),
-      ),
-    );
+    server.use(http.post(`${GATEWAY}/unified-orders`, () => refused('缴费金额有误')));
     expect(await PropertyPaymentService.confirm(Money.zero, [])).toBeUndefined();
     expect(toasts).toEqual(['缴费金额有误']);
   });
@@ -123,10 +109,7 @@ describe('the payment requests', () => {
 describe('PropertyPaymentService.getBillHistories', () => {
   it('asks for the first 999 months of the room by its resourceId, in that order of keys', async () => {
     const seen = record('get', '/bills/histories', () =>
-      HttpResponse.json({
-        success: true,
-        result: { data: [{ year: 2024, month: 1, paidStatusStr: '已缴清' }] },
-      }),
+      accepted({ data: [{ year: 2024, month: 1, paidStatusStr: '已缴清' }] }),
     );
     const months = await PropertyPaymentService.getBillHistories(880101);
     expect(seen.map((request) => request.query)).toEqual(['?pageSize=999&page=1&resourceId=880101']);
@@ -138,7 +121,7 @@ describe('PropertyPaymentService.getBillHistories', () => {
     ['a month of the wrong shape', [{ year: '2024' }], undefined],
     ['no list', { total: 0 }, undefined],
   ])('gives %s as %o', async (_name, result, expected) => {
-    record('get', '/bills/histories', () => HttpResponse.json({ success: true, result }));
+    record('get', '/bills/histories', () => accepted(result));
     expect(await PropertyPaymentService.getBillHistories(880101)).toEqual(expected);
   });
 });

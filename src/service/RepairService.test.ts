@@ -3,8 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { RepairDetailEntity } from '../entity/RepairDetailEntity';
 import { resetPreferencesForTest } from '../platform/preferences';
+import { accepted, refused } from '../test/gatewayReplies';
 import { watchMultipartForms } from '../test/multipartParts';
 import { setupMockServer } from '../test/server';
+import { signInResident } from '../test/signInResident';
 import { ToastUtil } from '../utils/ToastUtil';
 import { type RepairOrder, RepairService } from './RepairService';
 
@@ -16,10 +18,10 @@ const PROFILE = `${GATEWAY}/wy/api/v2.0/wechat/authorized-users/me`;
 const REGIONS = `${GATEWAY}/wy/api/v2.0/wechat/regions/all`;
 
 function signedIn(customers: unknown[], regions: unknown[] = []) {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
   server.use(
-    http.get(PROFILE, () => HttpResponse.json({ success: true, result: { customers } })),
-    http.get(REGIONS, () => HttpResponse.json({ success: true, result: regions })),
+    http.get(PROFILE, () => accepted({ customers })),
+    http.get(REGIONS, () => accepted(regions)),
   );
 }
 
@@ -49,7 +51,7 @@ describe('RepairService.createRepairs', () => {
     server.use(
       http.post(REPAIRS, ({ request }) => {
         paths.push(new URL(request.url).pathname);
-        return HttpResponse.json({ success: true, result: null });
+        return accepted();
       }),
     );
     const forms = watchMultipartForms();
@@ -97,30 +99,25 @@ describe('RepairService.getHistory', () => {
 
   it("asks for the first 999 orders of the first customer's region, in either list form", async () => {
     signedIn([{ id: 1, regionId: 301 }]);
-    const queries = history(() => HttpResponse.json({ success: true, result: [ITEM] }));
+    const queries = history(() => accepted([ITEM]));
     const [item] = (await RepairService.getHistory(1)) ?? [];
     expect(item.toJson()).toMatchObject(ITEM);
-    server.use(
-      http.get(REPAIRS, () => HttpResponse.json({ success: true, result: { data: [ITEM, ITEM], total: 2 } })),
-    );
+    server.use(http.get(REPAIRS, () => accepted({ data: [ITEM, ITEM], total: 2 })));
     expect(await RepairService.getHistory(0)).toHaveLength(2);
     expect(queries).toEqual(['?page=1&pageSize=999&regionId=301&status=1']);
   });
 
   it('without a known region still asks, without regionId; an empty list is a list', async () => {
     signedIn([], []);
-    const queries = history(() => HttpResponse.json({ success: true, result: [] }));
+    const queries = history(() => accepted([]));
     expect(await RepairService.getHistory(0)).toEqual([]);
     expect(queries).toEqual(['?page=1&pageSize=999&status=0']);
   });
 
   it.each([
-    ['a failed envelope', () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } })],
+    ['a failed envelope', () => refused('网关繁忙')],
     ['an accepted request without a list', () => HttpResponse.json({ success: true })],
-    [
-      'an order of the wrong shape',
-      () => HttpResponse.json({ success: true, result: [{ ...ITEM, status: '8' }] }),
-    ],
+    ['an order of the wrong shape', () => accepted([{ ...ITEM, status: '8' }])],
   ])('gives nothing, not an empty list, for %s', async (_name, reply) => {
     signedIn([{ id: 1, regionId: 301 }]);
     vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
@@ -149,7 +146,7 @@ describe('RepairService.getRepairDetail', () => {
     server.use(
       http.get(`${REPAIRS}/:id/isReturn`, ({ request }) => {
         paths.push(new URL(request.url).pathname);
-        return HttpResponse.json({ success: true, result: { ...DETAIL, attachments } });
+        return accepted({ ...DETAIL, attachments });
       }),
     );
     const bare = await RepairService.getRepairDetail(41);
@@ -196,11 +193,7 @@ describe('RepairService.getRepairDetail', () => {
 
   it('gives nothing for a detail that does not read', async () => {
     resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1' });
-    server.use(
-      http.get(`${REPAIRS}/:id/isReturn`, () =>
-        HttpResponse.json({ success: true, result: { ...DETAIL, attachments: [{ url: 7 }] } }),
-      ),
-    );
+    server.use(http.get(`${REPAIRS}/:id/isReturn`, () => accepted({ ...DETAIL, attachments: [{ url: 7 }] })));
     expect(await RepairService.getRepairDetail(41)).toBeUndefined();
     expect(RepairDetailEntity.fromJson({}).toJson()).toMatchObject({ id: null, dispatchId: null });
   });
@@ -213,13 +206,10 @@ describe('evaluation', () => {
     server.use(
       http.get(`${GATEWAY}/wy/api/v2.0/weChat/enum-evaluates`, ({ request }) => {
         expect(new URL(request.url).search).toBe('');
-        return HttpResponse.json({
-          success: true,
-          result: [
-            { id: 'E1', text: '上门准时' },
-            { id: 'E2', text: '态度很好' },
-          ],
-        });
+        return accepted([
+          { id: 'E1', text: '上门准时' },
+          { id: 'E2', text: '态度很好' },
+        ]);
       }),
       http.put(`${REPAIRS}/:id/comment`, async ({ request }) => {
         bodies.push({ path: new URL(request.url).pathname, body: await request.text() });

@@ -2,25 +2,17 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { RoomEntity } from '../entity/RoomEntity';
-import { resetPreferencesForTest } from '../platform/preferences';
 import { captureToasts } from '../test/captureToasts';
+import { accepted, refused } from '../test/gatewayReplies';
 import { setupMockServer } from '../test/server';
+import { signInResident } from '../test/signInResident';
 import { RoomService } from './RoomService';
 
 const server = setupMockServer();
 const { toasts } = captureToasts();
 const RESOURCES = `${config.gatewayBaseUrl}/wy/api/v2.0/weChat/user-resources`;
 
-function signedIn(userInfo: unknown) {
-  resetPreferencesForTest({
-    phoneNo: '13800000001',
-    wechatToken: 'gw-1',
-    protocolStatus: '1',
-    userInfo: JSON.stringify(userInfo),
-  });
-}
-
-beforeEach(() => signedIn({ phoneNumber: '13800000001' }));
+beforeEach(() => signInResident({ phoneNumber: '13800000001' }));
 
 describe('RoomService', () => {
   it('binds the ticked rooms in one array, each as "业主", with the customer kind handed back unchanged', async () => {
@@ -28,7 +20,7 @@ describe('RoomService', () => {
     server.use(
       http.post(`${RESOURCES}/bind`, async ({ request }) => {
         body = await request.json();
-        return HttpResponse.json({ success: true, result: null });
+        return accepted();
       }),
     );
     const rooms = [
@@ -73,7 +65,7 @@ describe('RoomService', () => {
     server.use(
       http.delete(`${RESOURCES}/:id`, ({ params }) => {
         removed.push(String(params.id));
-        return HttpResponse.json({ success: true, result: null });
+        return accepted();
       }),
     );
     const room = RoomEntity.fromJson({ id: 7101, resourceId: 880101 });
@@ -88,21 +80,21 @@ describe('RoomService', () => {
     server.use(
       http.get(`${RESOURCES}/unbind`, ({ request }) => {
         asked.push(new URL(request.url).searchParams.get('phoneNumber'));
-        return HttpResponse.json({ success: true, result: [{ resourceId: 880830, regionName: '云溪花园' }] });
+        return accepted([{ resourceId: 880830, regionName: '云溪花园' }]);
       }),
     );
     const rooms = await RoomService.getUnbindRooms();
     expect(rooms.map((room) => room.resourceId)).toEqual([880830]);
     expect(asked).toEqual(['13800000001']);
 
-    signedIn({ nickName: '张伟' });
+    signInResident({ nickName: '张伟' });
     expect(await RoomService.getUnbindRooms()).toEqual([]);
     expect(toasts).toEqual(['用户未绑定手机号，获取未绑定房间失败！']);
     expect(asked).toHaveLength(1);
   });
 
   it('reports a missing profile and yields an empty list for a failed request', async () => {
-    resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+    signInResident(null);
     server.use(
       http.get(`${config.gatewayBaseUrl}/wy/api/v2.0/wechat/authorized-users/me`, () =>
         HttpResponse.json({}, { status: 500 }),
@@ -111,10 +103,8 @@ describe('RoomService', () => {
     expect(await RoomService.getUnbindRooms()).toEqual([]);
     expect(toasts).toEqual(['获取用户信息失败']);
 
-    signedIn({ phoneNumber: '13800000001' });
-    server.use(
-      http.get(`${RESOURCES}/unbind`, () => HttpResponse.json({ success: false, error: { message: '忙' } })),
-    );
+    signInResident({ phoneNumber: '13800000001' });
+    server.use(http.get(`${RESOURCES}/unbind`, () => refused('忙')));
     expect(await RoomService.getUnbindRooms()).toEqual([]);
   });
 
@@ -124,7 +114,7 @@ describe('RoomService', () => {
       http.get(`${RESOURCES}/:list`, ({ request, params }) => {
         queries.push(`${params.list}?${new URL(request.url).searchParams}`);
         return params.list === 'me'
-          ? HttpResponse.json({ success: true, result: [{ id: 1 }, { id: 2 }] })
+          ? accepted([{ id: 1 }, { id: 2 }])
           : HttpResponse.json({}, { status: 500 });
       }),
     );

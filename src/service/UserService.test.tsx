@@ -6,6 +6,7 @@ import { getString, resetPreferencesForTest } from '../platform/preferences';
 import { LOGIN_ROUTE_NAME, setLoginPageBuilder } from '../router/loginRoute';
 import { captureLog } from '../test/captureLog';
 import { captureToasts } from '../test/captureToasts';
+import { accepted } from '../test/gatewayReplies';
 import { renderWithNavigator } from '../test/renderApp';
 import { setupMockServer } from '../test/server';
 import { HttpWeChatUtils } from '../utils/HttpWeChatUtils';
@@ -68,7 +69,7 @@ function echoGateway(path = '/wy/api/thing') {
   server.use(
     http.get(`${base}${path}`, ({ request }) => {
       seen.push(request.headers.get('authorization'));
-      return HttpResponse.json({ success: true, result: 'ok' });
+      return accepted('ok');
     }),
   );
   return seen;
@@ -222,7 +223,7 @@ describe('getWeChatToken', () => {
       http.get(`${base}/wy/api/thing`, ({ request }) => {
         sent.push(request.headers.get('authorization'));
         if (refused) return HttpResponse.json({ error: 'invalid_token' }, { status: 401 });
-        return HttpResponse.json({ success: true, result: 'ok' });
+        return accepted('ok');
       }),
     );
     const seen = exchangeGateway();

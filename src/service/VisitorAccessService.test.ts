@@ -2,9 +2,10 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { AccessRecordEntity } from '../entity/AccessRecordEntity';
-import { resetPreferencesForTest } from '../platform/preferences';
 import { captureToasts } from '../test/captureToasts';
+import { accepted, refused } from '../test/gatewayReplies';
 import { setupMockServer } from '../test/server';
+import { signInResident } from '../test/signInResident';
 import { type Visitation, VisitorAccessService } from './VisitorAccessService';
 
 const server = setupMockServer();
@@ -49,8 +50,8 @@ const INVITATION = {
 };
 
 function signedIn(profile: unknown = { phoneNumber: '13800000001' }) {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
-  server.use(http.get(PROFILE, () => HttpResponse.json({ success: true, result: profile })));
+  signInResident(null);
+  server.use(http.get(PROFILE, () => accepted(profile)));
 }
 
 /** Answers `url` with `reply` and records the query strings and bodies it was sent. */
@@ -64,8 +65,6 @@ function replies(method: 'get' | 'post', url: string, reply: () => Response) {
   );
   return seen;
 }
-
-const accepted = (result: unknown) => () => HttpResponse.json({ success: true, result });
 
 describe('the records', () => {
   it('read the keys that are present, leave the others empty, and write every key back in order', () => {
@@ -83,9 +82,7 @@ describe('the records', () => {
 describe('VisitorAccessService', () => {
   it('lists causes and customers in the gateway order, an empty list as empty, a failure as nothing', async () => {
     signedIn();
-    replies(
-      'get',
-      CAUSES,
+    replies('get', CAUSES, () =>
       accepted([{ id: '1', text: '亲友拜访' }, { id: '2', text: '亲友拜访' }, { id: '3' }]),
     );
     expect((await VisitorAccessService.getVisitCauses())?.map((cause) => cause.toJson())).toEqual([
@@ -93,20 +90,20 @@ describe('VisitorAccessService', () => {
       { id: '2', text: '亲友拜访' },
       { id: '3', text: null },
     ]);
-    const asked = replies('get', CUSTOMERS, accepted([]));
+    const asked = replies('get', CUSTOMERS, () => accepted([]));
     expect(await VisitorAccessService.getCustomerList(880101)).toEqual([]);
     expect(asked.map((request) => request.query)).toEqual(['?houseId=880101']);
 
-    replies('get', CAUSES, () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } }));
+    replies('get', CAUSES, () => refused('网关繁忙'));
     expect(await VisitorAccessService.getVisitCauses()).toBeUndefined();
     expect(toasts.toasts).toEqual(['网关繁忙']);
-    replies('get', CUSTOMERS, accepted([{ customerId: '50001', customerName: '张伟' }]));
+    replies('get', CUSTOMERS, () => accepted([{ customerId: '50001', customerName: '张伟' }]));
     expect(await VisitorAccessService.getCustomerList(880101)).toBeUndefined();
   });
 
   it('saves with the profile phone as openId, type 1 and identity-card kind 0, keys in the gateway order', async () => {
     signedIn();
-    const sent = replies('post', SAVE, accepted({ id: 'V-2001' }));
+    const sent = replies('post', SAVE, () => accepted({ id: 'V-2001' }));
     const visitation: Visitation = [
       50001,
       '张伟',
@@ -130,16 +127,16 @@ describe('VisitorAccessService', () => {
   it('asks for one page of 99999 invitations for the resident and reads its records', async () => {
     signedIn();
     const second = { ...INVITATION, id: 'V-1000', visitorName: '赵六' };
-    const asked = replies('get', HISTORY, accepted({ records: [INVITATION, second], total: 2 }));
+    const asked = replies('get', HISTORY, () => accepted({ records: [INVITATION, second], total: 2 }));
     const history = await VisitorAccessService.getVisitHistory();
     expect(asked.map((request) => request.query)).toEqual(['?page=1&pageSize=99999&openId=13800000001']);
     expect(history?.map((record) => record.visitorName)).toEqual(['王五', '赵六']);
   });
 
   it.each([
-    ['a page without records', accepted({ total: 0 })],
-    ['an invitation of the wrong shape', accepted({ records: [{ ...INVITATION, visitorNum: '2' }] })],
-    ['a failed envelope', () => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } })],
+    ['a page without records', () => accepted({ total: 0 })],
+    ['an invitation of the wrong shape', () => accepted({ records: [{ ...INVITATION, visitorNum: '2' }] })],
+    ['a failed envelope', () => refused('无权访问该数据')],
   ])('gives no history for %s', async (_name, reply) => {
     signedIn();
     replies('get', HISTORY, reply);
@@ -148,12 +145,12 @@ describe('VisitorAccessService', () => {
 
   it.each([
     ['no profile', () => HttpResponse.json({}, { status: 500 })],
-    ['a profile without a phone', accepted({ phoneNumber: '' })],
+    ['a profile without a phone', () => accepted({ phoneNumber: '' })],
   ])('with %s sends no invitation and asks for no history', async (_name, profile) => {
-    resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+    signInResident(null);
     server.use(http.get(PROFILE, profile));
-    const saved = replies('post', SAVE, accepted({ id: 'V-1' }));
-    const listed = replies('get', HISTORY, accepted({ records: [] }));
+    const saved = replies('post', SAVE, () => accepted({ id: 'V-1' }));
+    const listed = replies('get', HISTORY, () => accepted({ records: [] }));
     expect(await VisitorAccessService.getVisitHistory()).toBeUndefined();
     const visitation: Visitation = [
       1,

@@ -27,11 +27,15 @@ export function renderWithNavigator(root: ReactNode) {
   return { ...result, navigator };
 }
 
-/** Renders `under` on a navigator and pushes `page` over it, as the screen that opens the page would. */
+/**
+ * Renders `under` on a navigator and pushes `page` over it, as the screen that opens the page would;
+ * `closed` settles with the value that the page is popped with.
+ */
 export function renderPushed(page: ReactNode, under: ReactNode = <div />) {
   const rendered = renderWithNavigator(under);
+  let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    void rendered.navigator().push(new CustomeRoute(page));
+    closed = rendered.navigator().push(new CustomeRoute(page));
   });
-  return rendered;
+  return { ...rendered, closed };
 }

@@ -4,8 +4,15 @@ import { afterEach, beforeEach } from 'vitest';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { setRouteAnimations } from '../router/Navigator';
 import { Log } from '../utils/Log';
+import { loadHttpLibraries } from '../utils/loadHttpLibraries';
 // As in the app, the gateway client gets its token from the session service.
 import '../service/UserService';
+
+// The app loads them with its first request; tests may reach the gateway's client before any.
+await loadHttpLibraries();
+// The toast's code, too, loads with the first toast in the app. Loaded here, a toast that a late reply
+// shows never loads code after its test file has ended (which fails the run).
+await import('antd-mobile/es/components/toast');
 
 // A busy machine (the whole suite runs in parallel) can take longer than a second to settle a popup.
 configure({ asyncUtilTimeout: 5000 });

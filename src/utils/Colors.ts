@@ -7,6 +7,8 @@ export const Colors = {
   accent: '#ED7700',
   /** The background of a chosen filter cell: the accent, faint. */
   accentTint: '#ED77001A',
+  /** A room ticked for a lease exit: the accent at 25 of 255. */
+  accentFaint: '#ED770019',
   /** Where the selected home tile's gradient starts: the accent at half strength. */
   accentGlow: '#ED770080',
   /** The pale orange of a payment's summary card. */

@@ -145,8 +145,8 @@ describe('HttpUtils.postBody', () => {
 });
 
 describe('the time-out', () => {
-  it('is 40 seconds for both clients unless the build sets another', () => {
-    expect(HttpUtils.getInstance().defaults.timeout).toBe(40_000);
+  it('is 40 seconds for both clients unless the build sets another', async () => {
+    expect((await HttpUtils.client()).defaults.timeout).toBe(40_000);
     expect(HttpWeChatUtils.getInstance().defaults.timeout).toBe(40_000);
   });
 });

@@ -1,10 +1,11 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { isLosslessNumber } from 'lossless-json';
 import { config } from '../config';
 import { getString } from '../platform/preferences';
 import { pushLoginPage } from '../router/loginRoute';
 import { isObject } from './isObject';
 import { Log, textForm } from './Log';
+import { httpLibrariesSettled, loadHttpLibraries } from './loadHttpLibraries';
 import { ToastUtil } from './ToastUtil';
 
 /**
@@ -48,19 +49,18 @@ function declaresJson(response: AxiosResponse): boolean {
 }
 
 export class HttpUtils {
-  /** The one client of the listing server, created on first use. */
-  static getInstance(): AxiosInstance {
-    if (!instance) {
-      instance = axios.create({
-        baseURL: config.listingBaseUrl,
-        timeout: config.requestTimeoutMs,
-        headers: { Auth: getString('token') ?? '' },
-        // Replies are decoded here, not by axios, so that number texts and key order survive.
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-        transformRequest: [(data: unknown) => (data === undefined ? undefined : stringify(data))],
-      });
-    }
+  /** The one client of the listing server, created on first use (which loads the HTTP libraries). */
+  static async client(): Promise<AxiosInstance> {
+    const { axios, stringify } = await loadHttpLibraries();
+    instance ??= axios.create({
+      baseURL: config.listingBaseUrl,
+      timeout: config.requestTimeoutMs,
+      headers: { Auth: getString('token') ?? '' },
+      // Replies are decoded here, not by axios, so that number texts and key order survive.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      transformRequest: [(data: unknown) => (data === undefined ? undefined : stringify(data))],
+    });
     return instance;
   }
 
@@ -83,11 +83,14 @@ export class HttpUtils {
     path: string,
     options: { data?: Record<string, unknown> } = {},
   ): Promise<ListingEnvelope | undefined> {
+    await httpLibrariesSettled();
     const { data } = options;
     Log.line(`请求地址：【get ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
-    const client = HttpUtils.getInstance();
-    const response = await client.get<string>(path, { params: data, headers: HttpUtils.getHeader() });
+    const headers = HttpUtils.getHeader();
+    const { parse } = await loadHttpLibraries();
+    const client = await HttpUtils.client();
+    const response = await client.get<string>(path, { params: data, headers });
     const body = typeof response.data === 'string' ? response.data : '';
     Log.line(`response：${body}`);
     const decoded: unknown = parse(body);
@@ -109,10 +112,13 @@ export class HttpUtils {
    * the raw text; nothing for an empty body. The envelope is not examined: callers test `code`.
    */
   static async postBody(path: string, data: Record<string, unknown>): Promise<unknown> {
+    await httpLibrariesSettled();
     Log.line(`请求地址：【post ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
-    const client = HttpUtils.getInstance();
-    const response = await client.post<string>(path, data, { headers: HttpUtils.getHeader() });
+    const headers = HttpUtils.getHeader();
+    const { parse } = await loadHttpLibraries();
+    const client = await HttpUtils.client();
+    const response = await client.post<string>(path, data, { headers });
     const body = typeof response.data === 'string' ? response.data : '';
     Log.line(`response：${body}`);
     if (body === '') return undefined;

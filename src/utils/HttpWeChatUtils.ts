@@ -1,8 +1,9 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { config } from '../config';
 import { type LocalFile, localFileName, readLocalFile } from '../platform/localFile';
 import { isObject } from './isObject';
 import { errorSummary, Log, textForm } from './Log';
+import { httpLibrariesSettled, loadedHttpLibraries, loadHttpLibraries } from './loadHttpLibraries';
 import { ToastUtil } from './ToastUtil';
 
 /**
@@ -72,7 +73,9 @@ function tokenOfHeaders(headers: GatewayHeaders): string {
 // An HTTP 401 means the gateway no longer takes the token that went out: forget it, so that the next
 // request runs the exchange again instead of failing until the resident signs out.
 function noteRefusal(error: unknown, headers: GatewayHeaders): void {
-  if (!axios.isAxiosError(error) || error.response?.status !== 401) return;
+  // Before the libraries have loaded there is no reply, so no refusal either.
+  const axios = loadedHttpLibraries()?.axios;
+  if (!axios?.isAxiosError(error) || error.response?.status !== 401) return;
   const token = tokenOfHeaders(headers);
   if (token !== '') tokenSource?.refused(token);
 }
@@ -90,7 +93,8 @@ async function send(
   try {
     const request = await build();
     // The headers go with this request alone, so overlapping requests never send each other's.
-    const response = await HttpWeChatUtils.getInstance().request({ ...request, headers: { ...headers } });
+    const client = await HttpWeChatUtils.client();
+    const response = await client.request({ ...request, headers: { ...headers } });
     return HttpWeChatUtils.handleResponse(response, reply);
   } catch (error) {
     noteRefusal(error, headers);
@@ -138,17 +142,23 @@ export interface ReplyOptions {
 }
 
 export class HttpWeChatUtils {
-  /** The shared client, created on first use and kept for the life of the app. */
+  /** The shared client, created on first use (which loads the HTTP libraries) and kept for the app's life. */
+  static async client(): Promise<AxiosInstance> {
+    await loadHttpLibraries();
+    return HttpWeChatUtils.getInstance();
+  }
+
+  /** The shared client, once `client()` has loaded its libraries (the tests' setup loads them too). */
   static getInstance(): AxiosInstance {
-    if (!instance) {
-      instance = axios.create({
-        baseURL: config.gatewayBaseUrl,
-        timeout: config.requestTimeoutMs,
-        paramsSerializer: {
-          serialize: (params) => encodeFields(params as Record<string, unknown>).toString(),
-        },
-      });
-    }
+    const libraries = loadedHttpLibraries();
+    if (!libraries) throw new Error('the gateway client is asked for before its libraries have loaded');
+    instance ??= libraries.axios.create({
+      baseURL: config.gatewayBaseUrl,
+      timeout: config.requestTimeoutMs,
+      paramsSerializer: {
+        serialize: (params) => encodeFields(params as Record<string, unknown>).toString(),
+      },
+    });
     return instance;
   }
 
@@ -185,6 +195,7 @@ export class HttpWeChatUtils {
     path: string,
     options: { data?: Record<string, unknown> } & ReplyOptions = {},
   ): Promise<unknown> {
+    await httpLibrariesSettled();
     const { data, ...reply } = options;
     Log.line(`请求地址：【get ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
@@ -194,6 +205,7 @@ export class HttpWeChatUtils {
 
   /** POST with `data` (an object or a list) as a JSON body; no body without it. */
   static async postBody(path: string, options: { data?: unknown } = {}): Promise<unknown> {
+    await httpLibrariesSettled();
     const { data } = options;
     Log.line(`请求地址：【post ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
@@ -207,6 +219,7 @@ export class HttpWeChatUtils {
     data: Record<string, unknown>,
     options: { hasToken?: boolean } = {},
   ): Promise<unknown> {
+    await httpLibrariesSettled();
     const { hasToken = true } = options;
     Log.line(`请求地址：【post ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
@@ -222,6 +235,7 @@ export class HttpWeChatUtils {
 
   /** PUT with `data` as a JSON body. */
   static async putJson(path: string, data: unknown): Promise<unknown> {
+    await httpLibrariesSettled();
     Log.line(`请求地址：【put ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
     const headers = await HttpWeChatUtils.getHeader();
@@ -231,6 +245,7 @@ export class HttpWeChatUtils {
 
   /** DELETE without a body. */
   static async delete(path: string): Promise<unknown> {
+    await httpLibrariesSettled();
     Log.line(`请求地址：【delete ${path}】`);
     Log.line('请求参数：【null】');
     const headers = await HttpWeChatUtils.getHeader();
@@ -248,6 +263,7 @@ export class HttpWeChatUtils {
     data: Record<string, unknown>,
     options: { file?: LocalFile | null; fileKey?: string | null } = {},
   ): Promise<unknown> {
+    await httpLibrariesSettled();
     const { file, fileKey } = options;
     Log.line(`请求地址：【post ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);

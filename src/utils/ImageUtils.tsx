@@ -88,7 +88,8 @@ async function toDisk(address: string, picture: PictureBytes, started: number): 
 
 async function fetchPicture(address: string, headers: GatewayHeaders): Promise<PictureBytes | undefined> {
   try {
-    const response = await HttpWeChatUtils.getInstance().get<ArrayBuffer>(address, {
+    const client = await HttpWeChatUtils.client();
+    const response = await client.get<ArrayBuffer>(address, {
       responseType: 'arraybuffer',
       headers,
     });

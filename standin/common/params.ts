@@ -8,3 +8,8 @@ export function positiveInt(value: unknown): number | undefined {
 export function positiveIntOfJson(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
+
+/** A positive whole number as clients send it either way: a query's digit text or a JSON number. */
+export function positiveIntOfEither(value: unknown): number | undefined {
+  return typeof value === 'number' ? positiveIntOfJson(value) : positiveInt(value);
+}

@@ -6,6 +6,30 @@ export interface GatewayAnswer {
   body: { success?: boolean; result?: unknown; error?: { message?: string } } & Record<string, unknown>;
 }
 
+/** A resident signed in through `residentRequests(...).as(phone)`. */
+export interface SignedInResident {
+  token: string;
+  send(options: InjectOptions): Promise<GatewayAnswer>;
+}
+
+/**
+ * A multipart body as a browser writes it, with its content type: the fields, then each file under its
+ * field name.
+ */
+export async function multipartBody(
+  fields: Record<string, string>,
+  files: { field: string; file: Blob; name: string }[] = [],
+): Promise<Pick<InjectOptions, 'payload' | 'headers'>> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  for (const { field, file, name } of files) form.append(field, file, name);
+  const request = new Request('http://standin/', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: { 'content-type': request.headers.get('content-type') ?? '' },
+  };
+}
+
 /**
  * Requests to a stand-in gateway as one resident, for the stand-in's own tests: `as(phone)` signs the
  * resident in through the test-only token route, and its `send` carries that resident's bearer token.
@@ -32,7 +56,7 @@ export function residentRequests(gateway: { readonly app: FastifyInstance }) {
     tokenFor,
     send,
     /** The resident of `phone`, signed in: `send(options)` goes out with their token. */
-    async as(phone: string) {
+    async as(phone: string): Promise<SignedInResident> {
       const token = await tokenFor(phone);
       return { token, send: (options: InjectOptions) => send(token, options) };
     },

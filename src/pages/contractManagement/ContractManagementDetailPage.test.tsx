@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { captureLog } from '../../test/captureLog';
 import { captureToasts } from '../../test/captureToasts';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
@@ -57,7 +58,7 @@ describe('ContractManagementDetailPage', () => {
 
   it('shows the e-contract’s page in a sandboxed frame of its own origin, and logs no address', async () => {
     const address = `${config.mapHostBaseUrl}/econtract/EC-1?ticket=0f1e2d3c4b5a69788796a5b4c3d2e1f0`;
-    const asked = view(() => HttpResponse.json({ success: true, result: address }));
+    const asked = view(() => accepted(address));
     renderWithNavigator(<ContractManagementDetailPage id="EC-1" />);
     expect(screen.getByRole('heading', { name: '合同详情' })).toBeInTheDocument();
     expect(screen.getByText('暂无合同详情')).toBeInTheDocument();
@@ -70,16 +71,10 @@ describe('ContractManagementDetailPage', () => {
   });
 
   it.each([
-    [
-      'a refused address',
-      () => HttpResponse.json({ success: true, result: 'http://sign.example.com/view/EC-1' }),
-    ],
-    ['a script address', () => HttpResponse.json({ success: true, result: 'javascript:alert(1)' })],
-    ['a failed request', () => HttpResponse.json({ success: false, error: { message: '合同不存在' } })],
-    [
-      'a payload that is no text',
-      () => HttpResponse.json({ success: true, result: { url: 'https://x.example' } }),
-    ],
+    ['a refused address', () => accepted('http://sign.example.com/view/EC-1')],
+    ['a script address', () => accepted('javascript:alert(1)')],
+    ['a failed request', () => refused('合同不存在')],
+    ['a payload that is no text', () => accepted({ url: 'https://x.example' })],
   ])('stays on "暂无合同详情" for %s, with no frame', async (_name, reply) => {
     const asked = view(reply);
     const { container } = renderWithNavigator(<ContractManagementDetailPage id="EC-1" />);

@@ -7,6 +7,7 @@ import { ContractEntity } from '../../entity/ContractEntity';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
@@ -39,8 +40,6 @@ const HOME = {
 };
 const CONTRACTS = [SHOPS, HOME];
 
-const ok = (result: unknown) => HttpResponse.json({ success: true, result });
-
 /** The contract list of the gateway, by subject; records the subject of every request (null for none). */
 function contractList(reply: (subject: string | null) => Response | Promise<Response> = defaultList) {
   const subjects: (string | null)[] = [];
@@ -55,7 +54,7 @@ function contractList(reply: (subject: string | null) => Response | Promise<Resp
 }
 
 function defaultList(subject: string | null) {
-  return ok({ records: CONTRACTS.filter((contract) => contract.name.includes(subject ?? '')) });
+  return accepted({ records: CONTRACTS.filter((contract) => contract.name.includes(subject ?? '')) });
 }
 
 const cardTitles = () =>
@@ -130,17 +129,14 @@ describe('ContractManagementPage', () => {
     await waitFor(() => expect(cardTitles()).toHaveLength(2));
   });
 
-  it('keeps the list on show when a search fails', async () => {
-    contractList((subject) =>
-      subject === '商'
-        ? HttpResponse.json({ success: false, error: { message: '网关繁忙' } })
-        : defaultList(subject),
-    );
+  it('shows "暂无合同" when a search fails', async () => {
+    contractList((subject) => (subject === '商' ? refused('网关繁忙') : defaultList(subject)));
     renderContracts();
     await waitFor(() => expect(cardTitles()).toHaveLength(2));
     type('商');
     await waitFor(() => expect(toasts).toEqual(['网关繁忙']));
-    expect(cardTitles()).toHaveLength(2);
+    await waitFor(() => expect(cardTitles()).toEqual([]));
+    expect(screen.getByText('暂无合同')).toBeInTheDocument();
   });
 
   it('offers the rows of each contract; "取消" and the sheet’s outside do nothing', async () => {
@@ -162,7 +158,7 @@ describe('ContractManagementPage', () => {
     server.use(
       http.get(`${TERMINATION}/List`, ({ request }) => {
         asked.push(new URL(request.url).search);
-        return ok([]);
+        return accepted([]);
       }),
       http.get(`${GATEWAY}/vozo-pms-base/v1/9/qiyuesuo/contract/viewEContract`, ({ request }) => {
         asked.push(new URL(request.url).search);
@@ -187,7 +183,7 @@ describe('ContractManagementPage', () => {
     const exits: unknown[] = [];
     server.use(
       http.get(`${TERMINATION}/GetContractById`, () =>
-        ok({
+        accepted({
           id: 93001,
           resourceItems: [
             { code: 'QS-1F-101', id: 900104 },
@@ -197,7 +193,7 @@ describe('ContractManagementPage', () => {
       ),
       http.post(`${TERMINATION}/WorkFlow/Create`, async ({ request }) => {
         exits.push(await request.json());
-        return ok({ status: '审批中' });
+        return accepted({ status: '审批中' });
       }),
     );
     vi.spyOn(DatePickerUtils, 'showDatePickerWithDateFormatter').mockImplementation(

@@ -6,7 +6,7 @@ import { SwipeTabs } from '../../component/SwipeTabs';
 import type { ContractEntity } from '../../entity/ContractEntity';
 import { ContractPaymentItem } from '../../items/ContractPaymentItem';
 import { CustomeRoute } from '../../router/CustomeRoute';
-import { lazyPage } from '../../router/lazyPage';
+import { lazyPage, type Preloadable } from '../../router/lazyPage';
 import { useNavigator } from '../../router/Navigator';
 import { ContractManagementService } from '../../service/ContractManagementService';
 import { ActionSheetUtils } from '../../utils/ActionSheetUtils';
@@ -46,11 +46,23 @@ export function contractActionRows(contract: ContractEntity): ContractActionRow[
   return rows;
 }
 
+/** The page that each row of a contract's sheet opens. */
+const ACTION_PAGES: Partial<Record<number, Preloadable>> = {
+  [CONTRACT_ACTION.detail]: ContractManagementDetailPage,
+  [CONTRACT_ACTION.leaseExit]: RentingOutPage,
+  [CONTRACT_ACTION.agreements]: LeaseExitAgreementPage,
+};
+
+/** Starts loading the pages that a contract's sheet offers, as its card is pressed. */
+function preloadActionPages(contract: ContractEntity): void {
+  for (const row of contractActionRows(contract)) void ACTION_PAGES[row.id]?.preload();
+}
+
 /**
  * "合同管理": the resident's signed contracts under a search field. A tap on a contract offers its
  * e-contract page, a lease exit (for the contracts that allow one) and its lease-exit agreements. Each
  * change of the search text asks for the contracts again; only the newest request's answer is shown,
- * and a failed one keeps the list on show.
+ * a failed one shows that there is none, and one that cannot be read keeps the list on show.
  */
 export function ContractManagementPage() {
   const navigator = useNavigator();
@@ -116,6 +128,7 @@ export function ContractManagementPage() {
                     title={contract.name ?? ''}
                     completeTime={contract.completeTime ?? ''}
                     onTap={() => showActionSheet(contract)}
+                    onPressStart={() => preloadActionPages(contract)}
                   />
                 )}
               />,

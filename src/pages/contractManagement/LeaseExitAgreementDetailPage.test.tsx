@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { TerminationContractDetailEntity } from '../../entity/TerminationContractDetailEntity';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
@@ -241,7 +242,7 @@ describe('LeaseExitAgreementDetailPage', () => {
     await waitFor(() =>
       expect(asked).toEqual(['?terminationContractAggrementId=95001&isVerifyPermission=false']),
     );
-    reply.resolve(HttpResponse.json({ success: true, result: FULL }));
+    reply.resolve(accepted(FULL));
     expect(await screen.findByText('退租总计')).toBeInTheDocument();
     const total = [...container.querySelectorAll('.agreement-detail-total')].at(-1) as HTMLElement;
     expect(total.textContent).toBe('应收：-300.00');
@@ -253,7 +254,7 @@ describe('LeaseExitAgreementDetailPage', () => {
     server.use(
       http.get(DETAIL, () => {
         asked += 1;
-        return HttpResponse.json({ success: false, error: { message: '无权访问该数据' } });
+        return refused('无权访问该数据');
       }),
     );
     renderWithNavigator(<LeaseExitAgreementDetailPage id={95001} />);

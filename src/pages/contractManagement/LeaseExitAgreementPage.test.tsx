@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { TerminationContractEntity } from '../../entity/TerminationContractEntity';
 import { captureToasts } from '../../test/captureToasts';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
@@ -50,10 +51,7 @@ describe('LeaseExitAgreementPage', () => {
     server.use(
       http.get(`${TERMINATION}/List`, ({ request }) => {
         asked.push(new URL(request.url).search);
-        return HttpResponse.json({
-          success: true,
-          result: [ROW, { ...ROW, id: 2, terminationContractAggrementId: 95002 }],
-        });
+        return accepted([ROW, { ...ROW, id: 2, terminationContractAggrementId: 95002 }]);
       }),
       http.get(`${TERMINATION}/GetContractDetailById`, ({ request }) => {
         asked.push(new URL(request.url).search);
@@ -75,8 +73,8 @@ describe('LeaseExitAgreementPage', () => {
   });
 
   it.each([
-    ['no agreements', () => HttpResponse.json({ success: true, result: [] })],
-    ['a failed request', () => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } })],
+    ['no agreements', () => accepted([])],
+    ['a failed request', () => refused('无权访问该数据')],
   ])('shows "暂无退租协议" for %s', async (_name, reply) => {
     let asked = 0;
     server.use(

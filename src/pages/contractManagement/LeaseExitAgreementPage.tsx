@@ -55,6 +55,7 @@ export function LeaseExitAgreementPage({ id }: LeaseExitAgreementPageProps) {
           <button
             type="button"
             className="agreement-item tappable"
+            onPointerDown={LeaseExitAgreementDetailPage.preload}
             onClick={() => {
               const agreementId = agreement.terminationContractAggrementId;
               if (agreementId !== undefined) goLeaseExitAgreementDetailPage(agreementId);

@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { ResourceItemEntity } from '../../entity/ResourceItemEntity';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
@@ -23,18 +24,19 @@ const ROOMS = [
   { code: 'QS-1F-103', id: 900106 },
 ];
 
-const ok = (result: unknown) => HttpResponse.json({ success: true, result });
-
 /**
  * A contract whose rooms are `rooms` (left out when undefined); records the bodies of lease exits, and
  * sets `loaded` once the contract was answered.
  */
-function gateway(rooms: unknown, exit: () => Response | Promise<Response> = () => ok({ status: '审批中' })) {
+function gateway(
+  rooms: unknown,
+  exit: () => Response | Promise<Response> = () => accepted({ status: '审批中' }),
+) {
   const bodies: unknown[] & { loaded?: boolean } = [];
   server.use(
     http.get(`${TERMINATION}/GetContractById`, () => {
       bodies.loaded = true;
-      return ok(rooms === undefined ? { id: 93001 } : { id: 93001, resourceItems: rooms });
+      return accepted(rooms === undefined ? { id: 93001 } : { id: 93001, resourceItems: rooms });
     }),
     http.post(`${TERMINATION}/WorkFlow/Create`, async ({ request }) => {
       bodies.push(await request.json());
@@ -156,7 +158,7 @@ describe('RentingOutPage', () => {
     await submit();
     await waitFor(() => expect(bodies).toHaveLength(1));
     await act(async () => {
-      refusal.resolve(HttpResponse.json({ success: false, error: { message: '该合同当前状态不可退租' } }));
+      refusal.resolve(refused('该合同当前状态不可退租'));
     });
     await waitFor(() => expect(toasts).toEqual(['该合同当前状态不可退租']));
     expect(screen.queryByText('退租成功！')).toBeNull();
@@ -165,7 +167,7 @@ describe('RentingOutPage', () => {
     expect(dateField().value).toBe('2024/06/30');
 
     // Once the answer is in, the resident may send again.
-    server.use(http.post(`${TERMINATION}/WorkFlow/Create`, () => ok(null)));
+    server.use(http.post(`${TERMINATION}/WorkFlow/Create`, () => accepted(null)));
     await submit();
     expect(await screen.findByText('退租成功！')).toBeInTheDocument();
   });

@@ -3,12 +3,12 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { RoomEntity } from '../../entity/RoomEntity';
-import { resetPreferencesForTest } from '../../platform/preferences';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
-import { renderWithNavigator } from '../../test/renderApp';
+import { accepted } from '../../test/gatewayReplies';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { getRoomInfo, HistorialBillRecordPage } from './HistorialBillRecordPage';
 
 const server = setupMockServer();
@@ -68,17 +68,11 @@ function gateway(histories: Record<number, Reply[]>, rooms: Reply = ok([YUNXI, D
 }
 
 function ok(result: unknown): Reply {
-  return () => HttpResponse.json({ success: true, result });
+  return () => accepted(result);
 }
 const failure: Reply = () => HttpResponse.json({}, { status: 500 });
 
-function openPage(room?: RoomEntity) {
-  const rendered = renderWithNavigator(<div />);
-  act(() => {
-    void rendered.navigator().push(new CustomeRoute(<HistorialBillRecordPage room={room} />));
-  });
-  return rendered;
-}
+const openPage = (room?: RoomEntity) => renderPushed(<HistorialBillRecordPage room={room} />);
 
 const roomLine = () => document.querySelector('.bill-history-room-text')?.textContent;
 const years = () =>
@@ -93,7 +87,7 @@ async function pick(regionName: string) {
 }
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
 });
 
 describe('getRoomInfo', () => {
@@ -178,7 +172,7 @@ describe('HistorialBillRecordPage', () => {
     await pick('东湖湾');
     await pick('云溪花园');
     await waitFor(() => expect(navigator().routes()).toHaveLength(1));
-    await act(async () => slow.resolve(HttpResponse.json({ success: true, result: DONGHU_MONTHS })));
+    await act(async () => slow.resolve(accepted(DONGHU_MONTHS)));
     await act(async () => {});
     expect(roomLine()).toBe('：云溪花园/3栋/1单元');
     expect(screen.queryByText('3月账单-未缴纳')).toBeNull();

@@ -88,7 +88,12 @@ export function HistorialBillRecordPage({ room }: HistorialBillRecordPageProps) 
         <div className="bill-history-room">
           <img src={asset('images/historialBill/house.png')} alt="" className="bill-history-room-icon" />
           <span className="bill-history-room-text">{`：${getRoomInfo(shownRoom)}`}</span>
-          <button type="button" className="bill-history-choose" onClick={goChooseRoomPage}>
+          <button
+            type="button"
+            className="bill-history-choose"
+            onClick={goChooseRoomPage}
+            onPointerDown={ChooseRoomPage.preload}
+          >
             选择房间
           </button>
         </div>
@@ -96,7 +101,7 @@ export function HistorialBillRecordPage({ room }: HistorialBillRecordPageProps) 
           {groups.length === 0 ? (
             <NoDataItem title="没有数据" subtitle="" />
           ) : (
-            // A new room's months start closed.
+            // Keyed by the room, so that a new room's months start closed.
             <div key={shownRoom?.resourceId}>
               {groups.map((group) => (
                 <section key={String(group.title)}>

@@ -16,6 +16,7 @@ import { stubPages, topStubPage } from '../../test/stubPages';
 import { HomePage } from './HomePage';
 // Loaded ahead, so the dialog that the tab loads on demand is as quick to come as it is to stay away.
 import '../../component/PrivacyPolicyDialog';
+import { refused } from '../../test/gatewayReplies';
 
 // The notice strip loads from the gateway on its own; the home tab only places it.
 vi.mock('../../items/HomeNotice', () => ({
@@ -129,7 +130,7 @@ describe('HomePage consent check', () => {
     server.use(
       http.post(`${config.gatewayBaseUrl}/oauth/mini-program/app`, async ({ request }) => {
         phones.push(new URLSearchParams(await request.text()).get('phone'));
-        return HttpResponse.json({ success: false, error: { message: '网关维护中' } });
+        return refused('网关维护中');
       }),
     );
     start();

@@ -2,6 +2,7 @@ import type { SearchCommunityEntity } from '../../entity/SearchCommunityEntity';
 import { SearchHitRow } from '../../items/SearchHitRow';
 import { appPages } from '../../router/appPages';
 import type { CustomeRoute } from '../../router/CustomeRoute';
+import { preloadPage } from '../../router/lazyPage';
 import { useNavigator } from '../../router/Navigator';
 import { Colors } from '../../utils/Colors';
 
@@ -16,14 +17,19 @@ export interface SearchItemProps {
  * community, any other kind the shop list of it. Null while that page is not part of the app.
  */
 export function routeOfHit(entity: SearchCommunityEntity): CustomeRoute | null {
-  const communityId = entity.resultId ?? '';
+  return appPages.route(pageOfHit(entity), { communityId: entity.resultId ?? '' });
+}
+
+function pageOfHit(
+  entity: SearchCommunityEntity,
+): 'VillageDetailPage' | 'ZhuzhaiListPage' | 'ShangpuListPage' {
   switch (entity.searchType) {
     case '小区':
-      return appPages.route('VillageDetailPage', { communityId });
+      return 'VillageDetailPage';
     case '住宅':
-      return appPages.route('ZhuzhaiListPage', { communityId });
+      return 'ZhuzhaiListPage';
     default:
-      return appPages.route('ShangpuListPage', { communityId });
+      return 'ShangpuListPage';
   }
 }
 
@@ -45,6 +51,7 @@ export function SearchItem({ entity, addHistory }: SearchItemProps) {
       counts={entity.searchType === '小区' ? { shops: entity.rentShopNum, homes: entity.rentNum } : null}
       palette={{ line: Colors.divider, tag: Colors.background, muted: Colors.textHint }}
       onTap={goDetail}
+      onPressStart={() => preloadPage(pageOfHit(entity))}
     />
   );
 }

@@ -11,6 +11,7 @@ import { UserService } from '../../service/UserService';
 import { type AccountReply, accountServer, CODE_SENT } from '../../test/accountServer';
 import { captureLog } from '../../test/captureLog';
 import { captureToasts } from '../../test/captureToasts';
+import { accepted } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { mineKey } from '../mine/mineKey';
@@ -54,9 +55,7 @@ function exchangeGateway(hold?: (phone: string) => Promise<void>) {
     http.get(`${gateway}/iam/hzero/v1/users/self`, () =>
       HttpResponse.json({ id: 1, additionInfo: { uniqueId: 'WX-U-1' } }),
     ),
-    http.post(`${gateway}/wy/api/v2.0/app-oauth/callback`, () =>
-      HttpResponse.json({ success: true, result: { synced: true } }),
-    ),
+    http.post(`${gateway}/wy/api/v2.0/app-oauth/callback`, () => accepted({ synced: true })),
   );
   return phones;
 }

@@ -53,10 +53,10 @@ describe('HomeTabTwo', () => {
   it.each([
     ['1', '我的房间'],
     ['2', '新增访客'],
-    ['5', '投诉建议'],
-    ['7', '合同管理'],
     ['4', '报事报修'],
+    ['5', '投诉建议'],
     ['6', '生活缴费'],
+    ['7', '合同管理'],
     ['8', '历史账单'],
     ['9', '缴费记录'],
     ['10', '我的房间'],
@@ -66,10 +66,9 @@ describe('HomeTabTwo', () => {
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
-  it('the code "11" opens the going-online page; the other resident screens and unknown codes open nothing yet', async () => {
+  it('the code "11" opens the going-online page; unknown codes open nothing', async () => {
     const { navigator } = renderWithNavigator(<HomeTabTwo />);
-    const opensNothingYet = ['13', ''];
-    for (const code of opensNothingYet) {
+    for (const code of ['13', '']) {
       act(() => handleItemClick(code, navigator()));
     }
     await act(async () => {});

@@ -1,7 +1,7 @@
 import { PhoneDialog } from '../../component/PhoneDialog';
 import { config } from '../../config';
 import { CustomeRoute } from '../../router/CustomeRoute';
-import { lazyPage } from '../../router/lazyPage';
+import { lazyPage, preloadPage } from '../../router/lazyPage';
 import { type NavigatorState, useNavigator } from '../../router/Navigator';
 import { asset } from '../../utils/Asset';
 import { Colors } from '../../utils/Colors';
@@ -68,6 +68,24 @@ const actions: Record<string, (navigator: NavigatorState) => void> = {
   '12': (navigator) => void goSettingPage(navigator),
 };
 
+/**
+ * The pages that each code opens, by their names (as `residentScreens` makes them), first the one that
+ * opens first: a pressed tile starts loading them. A page not part of the app yet is passed over.
+ */
+const HOME_TAB_TWO_PAGES: Record<string, readonly string[]> = {
+  '1': ['ChooseRoomPage', 'PropertyPaymentPage'],
+  '2': ['AddVisitorPage'],
+  '4': ['RepairPage'],
+  '5': ['SuggestionsPage'],
+  '6': ['LivingPaymentPage'],
+  '7': ['ContractManagementPage'],
+  '8': ['HistorialBillRecordPage'],
+  '9': ['PaymentRecordPage'],
+  '10': ['ChooseRoomPage', 'PrepaymentDetailPage'],
+  '11': ['GoingOnlinePage'],
+  '12': ['SettingPage'],
+};
+
 /** Opens what a tile's code stands for; an unknown code does nothing. */
 export function handleItemClick(type: string, navigator: NavigatorState): void {
   if (Object.hasOwn(actions, type)) actions[type](navigator);
@@ -94,6 +112,7 @@ export function HomeTabTwo() {
             Log.line('handleItemClick');
             handleItemClick(item.type, navigator);
           }}
+          onPointerDown={() => preloadPage(...(HOME_TAB_TWO_PAGES[item.type] ?? []))}
           style={{
             aspectRatio: '1',
             display: 'flex',

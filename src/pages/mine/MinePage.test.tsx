@@ -3,11 +3,12 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { homeNoticeKey } from '../../items/homeNoticeKey';
-import type { PickedImage } from '../../platform/photoPicker';
 import { getString, resetPreferencesForTest } from '../../platform/preferences';
 import { LOGIN_ROUTE_NAME, setLoginPageBuilder } from '../../router/loginRoute';
 import { UserService } from '../../service/UserService';
 import { captureToasts } from '../../test/captureToasts';
+import { fakePicker } from '../../test/fakePhotoPicker';
+import { accepted } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { stubPages, topStubPage } from '../../test/stubPages';
@@ -15,11 +16,9 @@ import { MainPage } from '../MainPage';
 import { MinePage, maskedPhoneOf } from './MinePage';
 import { mineKey } from './mineKey';
 
-const picker = vi.hoisted(() => ({ next: null as PickedImage | null }));
-vi.mock('../../platform/photoPicker', async (original) => ({
-  ...(await original<typeof import('../../platform/photoPicker')>()),
-  pickImage: async () => picker.next,
-}));
+vi.mock('../../platform/photoPicker', async (original) =>
+  (await import('../../test/fakePhotoPicker')).withFakePicker(original),
+);
 
 const server = setupMockServer();
 stubPages('CollectPage', 'ViewHistoryPage');
@@ -37,7 +36,7 @@ function profileReplies(fail = false) {
     http.get(PROFILE, () => {
       asked.count += 1;
       if (fail) return HttpResponse.json({ message: 'down' }, { status: 500 });
-      return HttpResponse.json({ success: true, result: { nickName: '张伟', phoneNumber: '13800000001' } });
+      return accepted({ nickName: '张伟', phoneNumber: '13800000001' });
     }),
   );
   return asked;
@@ -135,7 +134,7 @@ describe('MinePage', () => {
     await waitFor(() => expect(avatar()).toHaveAttribute('data-picture', 'placeholder'));
 
     fireEvent.click(screen.getByRole('button', { name: '头像' }));
-    picker.next = { path: NEW_AVATAR, src: NEW_AVATAR, name: 'a.png' };
+    fakePicker.next = { path: NEW_AVATAR, src: NEW_AVATAR, name: 'a.png' };
     fireEvent.click(await screen.findByText('头像', { selector: '.info-row span' }));
     await waitFor(() => expect(getString('userHeader')).toBe(NEW_AVATAR));
     act(() => {
@@ -205,9 +204,7 @@ describe('MinePage', () => {
     resetPreferencesForTest(SIGNED_IN);
     profileReplies();
     server.use(
-      http.get(`${config.gatewayBaseUrl}/wy/api/v2.0/weChat/user-resources/house`, () =>
-        HttpResponse.json({ success: true, result: [] }),
-      ),
+      http.get(`${config.gatewayBaseUrl}/wy/api/v2.0/weChat/user-resources/house`, () => accepted([])),
     );
     const { navigator } = renderMine();
     fireEvent.click(await screen.findByText('我的房间'));
@@ -242,9 +239,7 @@ describe('the mine tab in the main page', () => {
       http.all(`${config.listingBaseUrl}/*`, () =>
         HttpResponse.json({ code: '200', success: true, msg: '', data: { rows: [], totalPage: 1 } }),
       ),
-      http.get(`${config.gatewayBaseUrl}/wy/api/v2.0/wechat/regions/all`, () =>
-        HttpResponse.json({ success: true, result: [] }),
-      ),
+      http.get(`${config.gatewayBaseUrl}/wy/api/v2.0/wechat/regions/all`, () => accepted([])),
     );
     renderWithNavigator(<MainPage />);
     // The home tab's notice strip looks the resident's region up first (and finds none); only the mine

@@ -12,7 +12,7 @@ import { MineItem } from '../../items/MineItem';
 import { getString } from '../../platform/preferences';
 import { appPages } from '../../router/appPages';
 import { CustomeRoute } from '../../router/CustomeRoute';
-import { lazyPage } from '../../router/lazyPage';
+import { lazyPage, preloadPage } from '../../router/lazyPage';
 import { FROM_MINE, loginRoute } from '../../router/loginRoute';
 import { useNavigator } from '../../router/Navigator';
 import { SessionKeys, UserService } from '../../service/UserService';
@@ -118,6 +118,7 @@ export const MinePage = forwardRef<MinePageState>(function MinePage(_props, ref)
             className="mine-avatar"
             aria-label="头像"
             onClick={() => void goPersonalInfoPage()}
+            onPointerDown={PersonalInfoPage.preload}
             style={{
               flex: 'none',
               border: `${w(1)} solid ${Colors.avatarBorder}`,
@@ -134,6 +135,9 @@ export const MinePage = forwardRef<MinePageState>(function MinePage(_props, ref)
             type="button"
             className="mine-name ink"
             onClick={() => void login()}
+            onPointerDown={() => {
+              if (isNotLogin) preloadPage('LoginPage');
+            }}
             style={{ fontSize: sp(18), color: Colors.black, fontWeight: 500 }}
           >
             {isNotLogin ? '登录/注册' : maskedPhone}
@@ -154,9 +158,20 @@ export const MinePage = forwardRef<MinePageState>(function MinePage(_props, ref)
             title="我的房间"
             image="images/mine/room.png"
             onTap={() => residentScreens.goMyRoomPage(navigator)}
+            onPressStart={() => preloadPage('MyRoomPage')}
           />
-          <MineItem title="我的收藏" image="images/mine/collect.png" onTap={goCollectPage} />
-          <MineItem title="浏览记录" image="images/mine/record.png" onTap={goHistory} />
+          <MineItem
+            title="我的收藏"
+            image="images/mine/collect.png"
+            onTap={goCollectPage}
+            onPressStart={() => preloadPage('CollectPage')}
+          />
+          <MineItem
+            title="浏览记录"
+            image="images/mine/record.png"
+            onTap={goHistory}
+            onPressStart={() => preloadPage('ViewHistoryPage')}
+          />
         </div>
         <div style={{ height: w(16) }} />
         <div style={{ background: Colors.white, borderRadius: r(8), padding: w(16) }}>

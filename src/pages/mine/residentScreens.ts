@@ -38,9 +38,8 @@ function pickRoomThen(navigator: NavigatorState, onRoomSelected: (room: RoomEnti
 
 /**
  * How the mine tab and its service grid open the screens of the resident's side: rooms, visitors,
- * repairs, suggestions, contracts, bills and payments. An entry whose screen is not part of the app yet
- * does nothing; a screen's own change fills in its push here, and the tab and the grid need no change.
- * Nothing is done when any of these screens returns.
+ * repairs, suggestions, contracts, bills and payments, so that the tab and the grid know none of those
+ * pages. Nothing is done when any of these screens returns.
  */
 export const residentScreens = {
   /** "我的房间": the resident's bound rooms (`MyRoomPage`, no arguments). */

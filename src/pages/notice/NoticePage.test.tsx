@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { resetPreferencesForTest } from '../../platform/preferences';
 import { captureLog } from '../../test/captureLog';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -65,16 +66,13 @@ function gateway({ read = [7002], markFails = false, rows = ROWS } = {}) {
   server.use(
     http.get(LIST, () => {
       seen.lists += 1;
-      return HttpResponse.json({
-        success: true,
-        result: { data: rows.map((row) => ({ ...row, haveRead: marks.has(row.id) })) },
-      });
+      return accepted({ data: rows.map((row) => ({ ...row, haveRead: marks.has(row.id) })) });
     }),
     http.post(`${LIST}/:id/markread`, ({ params }) => {
       seen.marked.push(String(params.id));
-      if (markFails) return HttpResponse.json({ success: false, error: { message: '标记失败' } });
+      if (markFails) return refused('标记失败');
       marks.add(Number(params.id));
-      return HttpResponse.json({ success: true, result: null });
+      return accepted();
     }),
   );
   return seen;
@@ -109,15 +107,12 @@ describe('NoticePage', () => {
     server.use(
       http.get(LIST, async () => {
         await answered;
-        return HttpResponse.json({
-          success: true,
-          result: [
-            { ...ROWS[0], haveRead: false },
-            { ...ROWS[1], haveRead: true },
-            // The gateway sends no read flag: no tag.
-            { ...ROWS[2], haveRead: undefined },
-          ],
-        });
+        return accepted([
+          { ...ROWS[0], haveRead: false },
+          { ...ROWS[1], haveRead: true },
+          // The gateway sends no read flag: no tag.
+          { ...ROWS[2], haveRead: undefined },
+        ]);
       }),
     );
     renderNotices();
@@ -172,7 +167,7 @@ describe('NoticePage', () => {
   });
 
   it.each([
-    ['an empty region', () => HttpResponse.json({ success: true, result: { data: [] } })],
+    ['an empty region', () => accepted({ data: [] })],
     ['a failed request', () => HttpResponse.json({}, { status: 500 })],
   ])('shows "暂无公告" for %s', async (_name, reply) => {
     let asked = 0;
@@ -197,7 +192,7 @@ describe('NoticePage', () => {
     server.use(
       http.get(LIST, () => {
         reloads += 1;
-        return HttpResponse.json({ success: false, error: { message: '网关繁忙' } });
+        return refused('网关繁忙');
       }),
     );
     act(() => {
@@ -211,7 +206,7 @@ describe('NoticePage', () => {
 
   it('a resident without a region gets "暂无管理区域" and "暂无公告"', async () => {
     resetPreferencesForTest({ ...SIGNED_IN, userInfo: JSON.stringify({ customers: [] }) });
-    server.use(http.get(REGIONS, () => HttpResponse.json({ success: true, result: [] })));
+    server.use(http.get(REGIONS, () => accepted([])));
     const toast = vi.spyOn(ToastUtil, 'showToast');
     renderNotices();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无管理区域'));

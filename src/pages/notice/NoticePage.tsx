@@ -67,6 +67,7 @@ export function NoticePage() {
                 subtitle={notice.publishedOn ?? ''}
                 // A notice that the gateway does not say is unread is not tagged as unread.
                 isRead={notice.haveRead !== false}
+                onPressStart={NoticeDetailPage.preload}
                 onTap={() =>
                   void goNoticeDetailPage(
                     '公告详情',

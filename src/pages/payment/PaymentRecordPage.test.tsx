@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { captureLog } from '../../test/captureLog';
 import { captureToasts } from '../../test/captureToasts';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { PaymentRecordDetailPage } from './PaymentRecordDetailPage';
 import { PaymentRecordPage } from './PaymentRecordPage';
 
@@ -35,10 +36,7 @@ const YEARS = [
 ];
 
 /** Answers the list and the detail requests, recording the query of each. */
-function gateway(
-  list: () => Response,
-  detail: () => Response = () => HttpResponse.json({ success: true, result: {} }),
-) {
+function gateway(list: () => Response, detail: () => Response = () => accepted({})) {
   const seen = { lists: [] as string[], details: [] as string[] };
   server.use(
     http.get(LIST, ({ request }) => {
@@ -69,12 +67,12 @@ function listLines(): string[] {
 }
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
 });
 
 describe('PaymentRecordPage', () => {
   it('shows the years in the order received, each payment with its amount in two decimals and its time as sent', async () => {
-    const seen = gateway(() => HttpResponse.json({ success: true, result: YEARS }));
+    const seen = gateway(() => accepted(YEARS));
     renderPage();
     expect(screen.getByRole('heading', { name: '缴费记录' })).toBeInTheDocument();
     expect(await screen.findByText('2023年')).toBeInTheDocument();
@@ -90,14 +88,11 @@ describe('PaymentRecordPage', () => {
 
   it('keeps two groups of one year apart and shows a year without items as a bare heading', async () => {
     gateway(() =>
-      HttpResponse.json({
-        success: true,
-        result: [
-          { year: 2024, items: [payment(1, 1, '2024-02-01')] },
-          { year: 2024 },
-          { year: 2023, items: [] },
-        ],
-      }),
+      accepted([
+        { year: 2024, items: [payment(1, 1, '2024-02-01')] },
+        { year: 2024 },
+        { year: 2023, items: [] },
+      ]),
     );
     renderPage();
     await screen.findAllByText('2024年');
@@ -106,12 +101,8 @@ describe('PaymentRecordPage', () => {
 
   it('opens the detail of the tapped row and comes back to the same list without asking again', async () => {
     const seen = gateway(
-      () => HttpResponse.json({ success: true, result: YEARS }),
-      () =>
-        HttpResponse.json({
-          success: true,
-          result: { paymentId: 302, amount: 0.5, paidMethodName: '支付宝' },
-        }),
+      () => accepted(YEARS),
+      () => accepted({ paymentId: 302, amount: 0.5, paidMethodName: '支付宝' }),
     );
     const { navigator } = renderPage();
     fireEvent.click(await screen.findByText('2023/10/09'));
@@ -126,19 +117,11 @@ describe('PaymentRecordPage', () => {
   });
 
   it.each([
-    ['an empty list', () => HttpResponse.json({ success: true, result: [] }), []],
-    [
-      'a failed envelope',
-      () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } }),
-      ['网关繁忙'],
-    ],
+    ['an empty list', () => accepted([]), []],
+    ['a failed envelope', () => refused('网关繁忙'), ['网关繁忙']],
     ['an HTTP error', () => HttpResponse.json({}, { status: 500 }), []],
     // One year that cannot be read leaves the whole list unshown rather than half of it.
-    [
-      'a year that cannot be read',
-      () => HttpResponse.json({ success: true, result: [YEARS[0], { year: '2022' }] }),
-      [],
-    ],
+    ['a year that cannot be read', () => accepted([YEARS[0], { year: '2022' }]), []],
   ])('shows "暂无缴费记录" with an empty subtitle for %s', async (_name, reply, shown) => {
     const seen = gateway(reply);
     renderPage();
@@ -180,8 +163,8 @@ describe('PaymentRecordDetailPage', () => {
 
   it('shows the total, method and time, then each room with its sum, and nothing of the breakdown', async () => {
     const seen = gateway(
-      () => HttpResponse.json({ success: true, result: [] }),
-      () => HttpResponse.json({ success: true, result: DETAIL_BODY }),
+      () => accepted([]),
+      () => accepted(DETAIL_BODY),
     );
     renderPage(<PaymentRecordDetailPage paymentId={620031} />);
     expect(await screen.findByText('¥300.00')).toBeInTheDocument();
@@ -222,8 +205,8 @@ describe('PaymentRecordDetailPage', () => {
 
   it('shows the summary and the heading without rows for a payment without rooms', async () => {
     gateway(
-      () => HttpResponse.json({ success: true, result: [] }),
-      () => HttpResponse.json({ success: true, result: { paymentId: 9, amount: 12 } }),
+      () => accepted([]),
+      () => accepted({ paymentId: 9, amount: 12 }),
     );
     renderPage(<PaymentRecordDetailPage paymentId={9} />);
     expect(await screen.findByText('¥12.00')).toBeInTheDocument();
@@ -232,13 +215,10 @@ describe('PaymentRecordDetailPage', () => {
   });
 
   it.each([
-    ['a failed envelope', () => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } })],
-    [
-      'a detail that cannot be read',
-      () => HttpResponse.json({ success: true, result: { paymentId: 9, amount: '12' } }),
-    ],
+    ['a failed envelope', () => refused('无权访问该数据')],
+    ['a detail that cannot be read', () => accepted({ paymentId: 9, amount: '12' })],
   ])('shows "暂无缴费详情" for %s', async (_name, reply) => {
-    const seen = gateway(() => HttpResponse.json({ success: true, result: [] }), reply);
+    const seen = gateway(() => accepted([]), reply);
     renderPage(<PaymentRecordDetailPage paymentId={9} />);
     await waitFor(() => expect(seen.details).toHaveLength(1));
     await act(async () => {});

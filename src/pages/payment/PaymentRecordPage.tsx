@@ -1,6 +1,5 @@
-import { useMemo } from 'react';
 import { PageScaffold } from '../../component/AppBar';
-import { GatewayList } from '../../component/GatewayList';
+import { GroupedGatewayList } from '../../component/GroupedGatewayList';
 import { JsonReader } from '../../entity/JsonReader';
 import { PaymentEntity } from '../../entity/PaymentEntity';
 import type { PaymentItemEntity } from '../../entity/PaymentItemEntity';
@@ -27,23 +26,7 @@ async function getData(): Promise<PaymentEntity[] | undefined> {
   return JsonReader.tryReadList(payload, PaymentEntity.fromJson);
 }
 
-/** One line of the list: a year's heading or one of its payments. */
-type PaymentRow =
-  | { kind: 'year'; key: string; year: number | undefined }
-  | { kind: 'payment'; key: string; payment: PaymentItemEntity };
-
-/**
- * The year groups as the list shows them, in the gateway's order: each heading followed by its
- * payments. Groups are neither sorted nor merged, so two groups of one year show two headings.
- */
-function paymentRows(payments: readonly PaymentEntity[]): PaymentRow[] {
-  return payments.flatMap((group, at): PaymentRow[] => [
-    { kind: 'year', key: `year-${at}`, year: group.year },
-    ...(group.items ?? []).map(
-      (payment, index): PaymentRow => ({ kind: 'payment', key: `payment-${at}-${index}`, payment }),
-    ),
-  ]);
-}
+const paymentsOf = (year: PaymentEntity) => year.items;
 
 /**
  * "缴费记录": every payment that the resident behind the gateway token has made, grouped by year as the
@@ -52,7 +35,6 @@ function paymentRows(payments: readonly PaymentEntity[]): PaymentRow[] {
 export function PaymentRecordPage() {
   const navigator = useNavigator();
   const payments = useLoad(getData);
-  const rows = useMemo(() => payments.data && paymentRows(payments.data), [payments.data]);
 
   const goPaymentRecordDetailPage = (paymentId: number | undefined) => {
     // A payment that the gateway sent without its identifier has no detail to ask for.
@@ -62,27 +44,25 @@ export function PaymentRecordPage() {
 
   return (
     <PageScaffold title="缴费记录" scrollBody={false} bodyBackground={Colors.background}>
-      <GatewayList
-        list={{ ...payments, data: rows }}
+      <GroupedGatewayList
+        list={payments}
+        itemsOf={paymentsOf}
         quietStatus
         emptyTitle="暂无缴费记录"
         className="payment-list"
-        rowKey={(row) => row.key}
         footer={<div className="payment-list-end" />}
-        row={(row) =>
-          row.kind === 'year' ? (
-            <h2 className="payment-year">{`${row.year ?? ''}年`}</h2>
-          ) : (
-            <div className="payment-row">
-              <PaymentRecordItem
-                title={row.payment.paidMethodName ?? ''}
-                subTitle={row.payment.paidDate ?? ''}
-                money={Money.textOf(row.payment.amount) ?? Money.unknownText}
-                onTap={() => goPaymentRecordDetailPage(row.payment.paymentId)}
-              />
-            </div>
-          )
-        }
+        group={(year) => <h2 className="payment-year">{`${year.year ?? ''}年`}</h2>}
+        item={(payment: PaymentItemEntity) => (
+          <div className="payment-row">
+            <PaymentRecordItem
+              title={payment.paidMethodName ?? ''}
+              subTitle={payment.paidDate ?? ''}
+              money={Money.textOf(payment.amount) ?? Money.unknownText}
+              onTap={() => goPaymentRecordDetailPage(payment.paymentId)}
+              onPressStart={PaymentRecordDetailPage.preload}
+            />
+          </div>
+        )}
       />
     </PageScaffold>
   );

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { RoomEntity } from '../../entity/RoomEntity';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { wechatForTest } from '../../platform/wechat';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { overlays } from '../../router/overlays';
 import { captureLog } from '../../test/captureLog';
 import { captureToasts } from '../../test/captureToasts';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { handleItemClick } from '../mine/HomeTabTwo';
 import { PrepaymentDetailPage, roomText } from './PrepaymentDetailPage';
 
@@ -36,7 +37,7 @@ const A = account(5101, '通用预存款', 12.5);
 const B = account(5102, '物业费预存款', 100);
 
 /** Answers the accounts with `reply`, recording the query of each request; the history is recorded too. */
-function gateway(reply: () => Response = () => HttpResponse.json({ success: true, result: [A, B] })) {
+function gateway(reply: () => Response = () => accepted([A, B])) {
   const seen = { accounts: [] as string[], histories: [] as string[] };
   server.use(
     http.get(ACCOUNTS, ({ request }) => {
@@ -45,7 +46,7 @@ function gateway(reply: () => Response = () => HttpResponse.json({ success: true
     }),
     http.post(HISTORY, async ({ request }) => {
       seen.histories.push(await request.text());
-      return HttpResponse.json({ success: true, result: [] });
+      return accepted([]);
     }),
   );
   return seen;
@@ -84,7 +85,7 @@ const sheetRows = () =>
   );
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
 });
 
 afterEach(async () => {
@@ -119,12 +120,9 @@ describe('PrepaymentDetailPage', () => {
   });
 
   it.each([
-    ['a room without accounts', () => HttpResponse.json({ success: true, result: [] })],
-    ['a failed request', () => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } })],
-    [
-      'an account that cannot be read',
-      () => HttpResponse.json({ success: true, result: [A, { ...B, amount: '100' }] }),
-    ],
+    ['a room without accounts', () => accepted([])],
+    ['a failed request', () => refused('无权访问该数据')],
+    ['an account that cannot be read', () => accepted([A, { ...B, amount: '100' }])],
   ])('shows the hint, the balance 0 and an empty sheet for %s', async (_name, reply) => {
     const seen = gateway(reply);
     openPage();
@@ -236,7 +234,7 @@ describe('roomText', () => {
 describe('"预缴充值" of the service grid', () => {
   it('logs the picked room and opens its accounts over the picker, which shows again on the way back', async () => {
     const seen = gateway();
-    server.use(http.get(MY_ROOMS, () => HttpResponse.json({ success: true, result: [ROOM] })));
+    server.use(http.get(MY_ROOMS, () => accepted([ROOM])));
     const { navigator } = renderWithNavigator(<div />);
     act(() => handleItemClick('10', navigator()));
     fireEvent.click(await screen.findByText('云溪花园'));

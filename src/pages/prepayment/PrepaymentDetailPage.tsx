@@ -175,7 +175,11 @@ export function PrepaymentDetailPage({ room }: PrepaymentDetailPageProps) {
           </label>
           <CustomFillBackgroundButton text="立即充值" onTap={recharge} />
           <div style={{ height: w(12) }} />
-          <CustomBorderButton text="充值记录" onTap={goRechargeRecordPage} />
+          <CustomBorderButton
+            text="充值记录"
+            onTap={goRechargeRecordPage}
+            onPressStart={RechargeRecordPage.preload}
+          />
         </section>
       </div>
     </PageScaffold>

@@ -1,13 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { PrepaymentAccountEntity } from '../../entity/PrepaymentAccountEntity';
 import { RoomEntity } from '../../entity/RoomEntity';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { captureToasts } from '../../test/captureToasts';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { RechargeRecordPage } from './RechargeRecordPage';
 
 const server = setupMockServer();
@@ -61,23 +62,20 @@ const lines = () =>
   );
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
 });
 
 describe('RechargeRecordPage', () => {
   it("asks with the account's own room and shows the months in the order received", async () => {
     const bodies = history(() =>
-      HttpResponse.json({
-        success: true,
-        result: [
-          {
-            groupMonth: '2024-07',
-            list: [recharge('2024-07-11 10:13:00', 198), recharge('2024-07-02T08:30:15', 0.125)],
-          },
-          { groupMonth: '2024-05' },
-          { groupMonth: '2023年12月', list: [recharge('昨天', 100.5)] },
-        ],
-      }),
+      accepted([
+        {
+          groupMonth: '2024-07',
+          list: [recharge('2024-07-11 10:13:00', 198), recharge('2024-07-02T08:30:15', 0.125)],
+        },
+        { groupMonth: '2024-05' },
+        { groupMonth: '2023年12月', list: [recharge('昨天', 100.5)] },
+      ]),
     );
     renderWithNavigator(<RechargeRecordPage room={ROOM} account={ACCOUNT} />);
     expect(screen.getByRole('heading', { name: '充值记录' })).toBeInTheDocument();
@@ -96,17 +94,9 @@ describe('RechargeRecordPage', () => {
   });
 
   it.each([
-    ['no recharges', () => HttpResponse.json({ success: true, result: [] }), []],
-    [
-      'a failed request',
-      () => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } }),
-      ['无权访问该数据'],
-    ],
-    [
-      'a month that cannot be read',
-      () => HttpResponse.json({ success: true, result: [{ groupMonth: 202407 }] }),
-      [],
-    ],
+    ['no recharges', () => accepted([]), []],
+    ['a failed request', () => refused('无权访问该数据'), ['无权访问该数据']],
+    ['a month that cannot be read', () => accepted([{ groupMonth: 202407 }]), []],
   ])('shows "没有数据" with an empty subtitle for %s', async (_name, reply, shown) => {
     const bodies = history(reply);
     renderWithNavigator(<RechargeRecordPage room={ROOM} account={ACCOUNT} />);
@@ -118,7 +108,7 @@ describe('RechargeRecordPage', () => {
   });
 
   it('shows "没有数据" and asks nothing without an account', async () => {
-    const bodies = history(() => HttpResponse.json({ success: true, result: [] }));
+    const bodies = history(() => accepted([]));
     renderWithNavigator(<RechargeRecordPage room={ROOM} account={undefined} />);
     await act(async () => {});
     expect(document.querySelector('.no-data-item')?.textContent).toBe('没有数据');

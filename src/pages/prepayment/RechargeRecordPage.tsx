@@ -1,6 +1,5 @@
-import { useMemo } from 'react';
 import { PageScaffold } from '../../component/AppBar';
-import { GatewayList } from '../../component/GatewayList';
+import { GroupedGatewayList } from '../../component/GroupedGatewayList';
 import type { PrepaymentAccountEntity } from '../../entity/PrepaymentAccountEntity';
 import type { PrepaymentHistoryEntity } from '../../entity/PrepaymentHistoryEntity';
 import type { PrepaymentHistoryItemEntity } from '../../entity/PrepaymentHistoryItemEntity';
@@ -19,25 +18,7 @@ function rechargeTime(paidDate: string | undefined): string {
   return match ? `${match[1]} ${match[2]}` : paidDate;
 }
 
-/** One line of the records: the account's heading, a month's label or one of its recharges. */
-type RechargeRow =
-  | { kind: 'account'; key: string }
-  | { kind: 'month'; key: string; groupMonth: string }
-  | { kind: 'recharge'; key: string; recharge: PrepaymentHistoryItemEntity };
-
-/** The months in the gateway's order under the account's heading, each label followed by its recharges. */
-function rechargeRows(records: readonly PrepaymentHistoryEntity[]): RechargeRow[] {
-  if (records.length === 0) return [];
-  return [
-    { kind: 'account', key: 'account' },
-    ...records.flatMap((month, at): RechargeRow[] => [
-      { kind: 'month', key: `month-${at}`, groupMonth: month.groupMonth ?? '' },
-      ...(month.list ?? []).map(
-        (recharge, index): RechargeRow => ({ kind: 'recharge', key: `recharge-${at}-${index}`, recharge }),
-      ),
-    ]),
-  ];
-}
+const rechargesOf = (month: PrepaymentHistoryEntity) => month.list;
 
 export interface RechargeRecordPageProps {
   room: RoomEntity;
@@ -52,37 +33,32 @@ export function RechargeRecordPage({ room, account }: RechargeRecordPageProps) {
     if (account?.id === undefined || account.resourceId === undefined) return [];
     return PrepaymentService.getPrepaymentHistory(account.id, account.resourceId);
   });
-  const rows = useMemo(() => records.data && rechargeRows(records.data), [records.data]);
 
   return (
     <PageScaffold title="充值记录" scrollBody={false} bodyBackground={Colors.background}>
-      <GatewayList
-        list={{ ...records, data: rows }}
+      <GroupedGatewayList
+        list={records}
+        itemsOf={rechargesOf}
         quietStatus
         emptyTitle="没有数据"
         className="recharge-list"
-        rowKey={(row) => row.key}
         footer={<div className="recharge-list-end" />}
-        row={(row) => {
-          if (row.kind === 'account') {
-            return (
-              <div className="recharge-account">
-                <h2 className="recharge-account-name">{account?.name ?? ''}</h2>
-                <div className="recharge-account-room">{room.getRoomLocation()}</div>
-              </div>
-            );
-          }
-          if (row.kind === 'month') return <div className="recharge-month">{row.groupMonth}</div>;
-          return (
-            <div className="recharge-row">
-              <RechargeRecordItem
-                title={row.recharge.fnAccountName ?? ''}
-                subTitle={rechargeTime(row.recharge.paidDate)}
-                money={Money.textOf(row.recharge.paidMoney) ?? Money.unknownText}
-              />
-            </div>
-          );
-        }}
+        header={
+          <div className="recharge-account">
+            <h2 className="recharge-account-name">{account?.name ?? ''}</h2>
+            <div className="recharge-account-room">{room.getRoomLocation()}</div>
+          </div>
+        }
+        group={(month) => <div className="recharge-month">{month.groupMonth ?? ''}</div>}
+        item={(recharge: PrepaymentHistoryItemEntity) => (
+          <div className="recharge-row">
+            <RechargeRecordItem
+              title={recharge.fnAccountName ?? ''}
+              subTitle={rechargeTime(recharge.paidDate)}
+              money={Money.textOf(recharge.paidMoney) ?? Money.unknownText}
+            />
+          </div>
+        )}
       />
     </PageScaffold>
   );

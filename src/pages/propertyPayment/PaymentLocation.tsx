@@ -1,6 +1,7 @@
 import { ChevronIcon } from '../../component/ChevronIcon';
 import type { RoomEntity } from '../../entity/RoomEntity';
 import { appPages } from '../../router/appPages';
+import { preloadPage } from '../../router/lazyPage';
 import { useNavigator } from '../../router/Navigator';
 import { asset } from '../../utils/Asset';
 import { Colors } from '../../utils/Colors';
@@ -22,12 +23,16 @@ export interface PaymentLocationProps {
 export function PaymentLocation({ text, room }: PaymentLocationProps) {
   const navigator = useNavigator();
   const goPrepayment = () => {
-    // Opens nothing while the prepayment page is not part of the app.
     const route = appPages.route('PrepaymentDetailPage', { room });
     if (route) void navigator.push(route);
   };
   return (
-    <button type="button" className="payment-location ink" onClick={goPrepayment}>
+    <button
+      type="button"
+      className="payment-location ink"
+      onClick={goPrepayment}
+      onPointerDown={() => preloadPage('PrepaymentDetailPage')}
+    >
       <img src={asset('images/propertyPayment/location.png')} alt="" className="payment-location-pin" />
       <span className="payment-location-text">{text}</span>
       <span className="payment-location-link">预缴充值</span>

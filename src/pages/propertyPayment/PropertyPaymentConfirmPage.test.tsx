@@ -3,12 +3,13 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { RoomEntity } from '../../entity/RoomEntity';
-import { resetPreferencesForTest } from '../../platform/preferences';
 import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { type Cents, Money } from '../../utils/Money';
 import { PropertyPaymentConfirmPage } from './PropertyPaymentConfirmPage';
 
@@ -43,8 +44,8 @@ const DETAIL = {
   actualAmount: 12.5,
   unPaidAmount: 0.3,
 };
-const accepted = () => HttpResponse.json({ success: true, result: { orderNo: 'WY-1' } });
-const refused = () => HttpResponse.json({ success: false, error: { message: '缴费金额与账单不符' } });
+const orderBooked = () => accepted({ orderNo: 'WY-1' });
+const orderRefused = () => refused('缴费金额与账单不符');
 
 function openPage(room = ROOM) {
   const rendered = renderWithNavigator(<div />);
@@ -63,24 +64,24 @@ function openPage(room = ROOM) {
 const text = (selector: string) => document.querySelector(selector)?.textContent;
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
 });
 
 describe('PropertyPaymentConfirmPage', () => {
   it('shows "0" until the breakdown comes, then the gateway’s amounts, its total and no fees', async () => {
     const reply = deferred();
-    gateway(() => reply.promise, accepted);
+    gateway(() => reply.promise, orderBooked);
     openPage();
     expect(screen.getByText('云溪花园/3栋')).toBeInTheDocument();
     expect(screen.getAllByText('¥0')).toHaveLength(2);
     expect(screen.getByText('总计：¥0')).toBeInTheDocument();
-    await act(async () => reply.resolve(HttpResponse.json({ success: true, result: DETAIL })));
+    await act(async () => reply.resolve(accepted(DETAIL)));
     expect(await screen.findByText('总计：¥0.80')).toBeInTheDocument();
     expect(text('.fee-confirm')).toBe('原价合计¥12.50实际欠费金额¥0.30');
   });
 
   it('books the order with what it was opened with and shows the success page over itself', async () => {
-    const sent = gateway(() => HttpResponse.json({ success: true, result: DETAIL }), accepted);
+    const sent = gateway(() => accepted(DETAIL), orderBooked);
     const { navigator } = openPage();
     fireEvent.click(screen.getByRole('button', { name: '确认缴费' }));
     expect(await screen.findByText('确认缴费成功！')).toBeInTheDocument();
@@ -92,7 +93,7 @@ describe('PropertyPaymentConfirmPage', () => {
   });
 
   it('keeps the page with the gateway’s message when the order is refused, and a tap asks again', async () => {
-    const sent = gateway(() => HttpResponse.json({}, { status: 500 }), refused, accepted);
+    const sent = gateway(() => HttpResponse.json({}, { status: 500 }), orderRefused, orderBooked);
     const { navigator } = openPage();
     fireEvent.click(screen.getByRole('button', { name: '确认缴费' }));
     await waitFor(() => expect(toasts).toEqual(['缴费金额与账单不符']));
@@ -107,7 +108,7 @@ describe('PropertyPaymentConfirmPage', () => {
   it('sends one order while one is on its way, and counts an accepted one without a result', async () => {
     const reply = deferred();
     const sent = gateway(
-      () => HttpResponse.json({ success: true, result: DETAIL }),
+      () => accepted(DETAIL),
       () => reply.promise,
     );
     openPage();
@@ -122,7 +123,7 @@ describe('PropertyPaymentConfirmPage', () => {
   });
 
   it('shows the region alone for a room without a building', async () => {
-    gateway(() => HttpResponse.json({ success: true, result: DETAIL }), accepted);
+    gateway(() => accepted(DETAIL), orderBooked);
     openPage(new RoomEntity({ id: 7104, resourceId: 900104, regionName: '青石商业广场', buildingName: '' }));
     expect(screen.getByText('青石商业广场')).toBeInTheDocument();
   });

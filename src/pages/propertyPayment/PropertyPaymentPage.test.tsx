@@ -4,12 +4,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { ArrearageInfoEntity } from '../../entity/ArrearageInfoEntity';
 import { RoomEntity } from '../../entity/RoomEntity';
-import { resetPreferencesForTest } from '../../platform/preferences';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
-import { renderWithNavigator } from '../../test/renderApp';
+import { accepted, refused } from '../../test/gatewayReplies';
+import { renderPushed, renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { stubPages, topStubPage } from '../../test/stubPages';
 import { residentScreens } from '../mine/residentScreens';
 import { getListBillIds, PropertyPaymentPage } from './PropertyPaymentPage';
@@ -79,28 +79,22 @@ function breakdown() {
   server.use(
     http.post(`${GATEWAY}/sub-accounts`, async ({ request }) => {
       bodies.push(await request.text());
-      return HttpResponse.json({ success: true, result: { totalPaid: 0, actualAmount: 0, unPaidAmount: 0 } });
+      return accepted({ totalPaid: 0, actualAmount: 0, unPaidAmount: 0 });
     }),
   );
   return bodies;
 }
 
-const answer = (result: unknown) => () => HttpResponse.json({ success: true, result });
+const answer = (result: unknown) => () => accepted(result);
 
-function openPage(room = ROOM) {
-  const rendered = renderWithNavigator(<div />);
-  act(() => {
-    void rendered.navigator().push(new CustomeRoute(<PropertyPaymentPage room={room} />));
-  });
-  return rendered;
-}
+const openPage = (room = ROOM) => renderPushed(<PropertyPaymentPage room={room} />);
 
 const monthRow = (title: string) => screen.getByText(title).closest('.bill-month') as HTMLElement;
 const tick = (title: string) => within(monthRow(title)).getByRole('checkbox');
 const allBox = () => within(document.querySelector('.fee-bottom-all') as HTMLElement).getByRole('checkbox');
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
 });
 
 describe('getListBillIds', () => {
@@ -126,7 +120,7 @@ describe('PropertyPaymentPage', () => {
     expect(screen.getByText('您暂时没有欠费记录')).toBeInTheDocument();
     expect(document.querySelector('.fee-bottom')).toBeNull();
 
-    await act(async () => reply.resolve(HttpResponse.json({ success: true, result: ARREARS })));
+    await act(async () => reply.resolve(accepted(ARREARS)));
     expect(await screen.findByText('云溪花园/3栋')).toBeInTheDocument();
     expect(queries).toEqual(['?userResourceId=7101']);
     expect(document.querySelector('.fee-summary-total')).toHaveTextContent('¥1200.80');
@@ -204,8 +198,27 @@ describe('PropertyPaymentPage', () => {
     expect(screen.getByText('实缴金额：¥1200.50')).toBeInTheDocument();
   });
 
+  it('after the confirmation, shows no months to pay while the arrears load again, nor when that fails', async () => {
+    const again = deferred();
+    const queries = bills(answer(ARREARS), () => again.promise);
+    breakdown();
+    const { navigator } = openPage();
+    await screen.findByText('12账单');
+    fireEvent.click(screen.getByRole('button', { name: '立即缴费' }));
+    expect(await screen.findByRole('button', { name: '确认缴费' })).toBeInTheDocument();
+    act(() => {
+      navigator().pop();
+    });
+    await waitFor(() => expect(queries).toHaveLength(2));
+    expect(screen.queryByText('12账单')).toBeNull();
+    expect(document.querySelector('.fee-bottom')).toBeNull();
+    await act(async () => again.resolve(HttpResponse.json({}, { status: 500 })));
+    expect(screen.getByText('您暂时没有欠费记录')).toBeInTheDocument();
+    expect(document.querySelector('.fee-bottom')).toBeNull();
+  });
+
   it.each([
-    ['a refusal', () => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } })],
+    ['a refusal', () => refused('无权访问该数据')],
     ['an HTTP error', () => HttpResponse.json({}, { status: 500 })],
   ])('keeps its empty look, with no way to pay, after %s', async (_name, reply) => {
     const queries = bills(reply);
@@ -234,7 +247,7 @@ describe('PropertyPaymentPage', () => {
       server.use(
         http.get(`${GATEWAY}/bills/histories`, ({ request }) => {
           histories.push(new URL(request.url).search);
-          return HttpResponse.json({ success: true, result: [] });
+          return accepted([]);
         }),
       );
       const { navigator } = openPage();
@@ -252,21 +265,9 @@ describe('PropertyPaymentPage', () => {
     });
   });
 
-  it('"预缴充值" opens nothing while the prepayment page is not part of the app', async () => {
-    bills(answer(ARREARS));
-    const { navigator } = openPage();
-    fireEvent.click(await screen.findByText('预缴充值'));
-    await act(async () => {});
-    expect(navigator().routes()).toHaveLength(1);
-  });
-
   it('opens from the grid over the room picker, which shows again when it closes', async () => {
     bills(answer(ARREARS));
-    server.use(
-      http.get(`${GATEWAY}/user-resources/me`, () =>
-        HttpResponse.json({ success: true, result: [ROOM.toJson()] }),
-      ),
-    );
+    server.use(http.get(`${GATEWAY}/user-resources/me`, () => accepted([ROOM.toJson()])));
     const { navigator } = renderWithNavigator(<div />);
     act(() => residentScreens.handlePropertyPayment(navigator()));
     fireEvent.click(await screen.findByText('云溪花园'));

@@ -64,7 +64,7 @@ export interface PropertyPaymentPageProps {
 /**
  * "物业缴费": the arrears of one room by year and month. Every month starts ticked; the bottom bar sums
  * the ticked ones and "立即缴费" takes them to the confirmation. When the confirmation closes the arrears
- * load again, so months that were just ordered are gone and cannot be ordered twice.
+ * load afresh, so months that were just ordered are gone and cannot be ordered twice.
  */
 export function PropertyPaymentPage({ room }: PropertyPaymentPageProps) {
   const navigator = useNavigator();
@@ -103,6 +103,9 @@ export function PropertyPaymentPage({ room }: PropertyPaymentPageProps) {
           />,
         ),
       );
+      // The months shown may have just been ordered: the page looks empty, with no way to pay,
+      // until the arrears have come again, and stays so when they do not come.
+      arrears.clear();
       void arrears.reload();
     });
 
@@ -126,6 +129,7 @@ export function PropertyPaymentPage({ room }: PropertyPaymentPageProps) {
             height={40}
             fontSize={15}
             onTap={() => void goPropertyPaymentConfirmPage()}
+            onPressStart={PropertyPaymentConfirmPage.preload}
           />
         </div>
       </div>
@@ -156,7 +160,12 @@ export function PropertyPaymentPage({ room }: PropertyPaymentPageProps) {
         <div className="fee-divider" />
         <div className="fee-summary-history">
           <b>历史账单</b>
-          <button type="button" className="fee-summary-history-link" onClick={goHistorialBillRecordPage}>
+          <button
+            type="button"
+            className="fee-summary-history-link"
+            onClick={goHistorialBillRecordPage}
+            onPointerDown={HistorialBillRecordPage.preload}
+          >
             查看历史缴费记录
             <ChevronIcon color={Colors.textHint} size={w(16)} />
           </button>

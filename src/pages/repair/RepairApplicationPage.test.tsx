@@ -3,23 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import type { PickedImage } from '../../platform/photoPicker';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
+import { fakePicker } from '../../test/fakePhotoPicker';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { watchMultipartForms } from '../../test/multipartParts';
 import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
 import { RepairApplicationPage } from './RepairApplicationPage';
 
-const picker = vi.hoisted(() => ({ next: null as PickedImage | null, opened: 0 }));
-vi.mock('../../platform/photoPicker', async (original) => ({
-  ...(await original<typeof import('../../platform/photoPicker')>()),
-  pickImage: async () => {
-    picker.opened += 1;
-    return picker.next;
-  },
-}));
+vi.mock('../../platform/photoPicker', async (original) =>
+  (await import('../../test/fakePhotoPicker')).withFakePicker(original),
+);
 
 const server = setupMockServer();
 const { toasts } = captureToasts();
@@ -50,7 +46,7 @@ function gateway(detail: () => Response) {
         headers: { 'content-type': 'image/png' },
       });
     }),
-    http.post(REPAIRS, () => HttpResponse.json({ success: true, result: { id: 1201 } })),
+    http.post(REPAIRS, () => accepted({ id: 1201 })),
   );
   return pictures;
 }
@@ -77,8 +73,8 @@ async function chooseVisit() {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 20, 14, 30, 0));
-  picker.next = null;
-  picker.opened = 0;
+  fakePicker.next = null;
+  fakePicker.opened = 0;
   signInResident();
 });
 
@@ -90,7 +86,7 @@ afterEach(async () => {
 
 describe('RepairApplicationPage', () => {
   it("fills the form from the order, shows its picture without taking another, and files it in the order's name", async () => {
-    const pictures = gateway(() => HttpResponse.json({ success: true, result: DETAIL }));
+    const pictures = gateway(() => accepted(DETAIL));
     const forms = watchMultipartForms();
     const { navigator } = await openApplication();
     await waitFor(() => expect(field('报修单号').value).toBe('BX202403151005'));
@@ -106,7 +102,7 @@ describe('RepairApplicationPage', () => {
     await waitFor(() => expect(photoBox().querySelector('img[data-picture="gateway"]')).not.toBeNull());
     expect(pictures).toEqual(['/wy/upload/repair/20240315-kitchen.png bearer gw-1']);
     fireEvent.click(photoBox());
-    expect(picker.opened).toBe(0);
+    expect(fakePicker.opened).toBe(0);
 
     fireEvent.change(field('问题描述'), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -133,19 +129,14 @@ describe('RepairApplicationPage', () => {
   });
 
   it('takes one photo for an order without a picture, and files an order whose name and phone are empty', async () => {
-    gateway(() =>
-      HttpResponse.json({
-        success: true,
-        result: { ...DETAIL, attachments: null, customerName: '', phone: '' },
-      }),
-    );
+    gateway(() => accepted({ ...DETAIL, attachments: null, customerName: '', phone: '' }));
     const forms = watchMultipartForms();
     await openApplication();
     await waitFor(() => expect(field('报修单号').value).toBe('BX202403151005'));
     expect(screen.getByText('最多上传1张')).toBeInTheDocument();
 
     const photo = new File([new Uint8Array([1])], 'again.png', { type: 'image/png' });
-    picker.next = {
+    fakePicker.next = {
       path: 'data:image/png;base64,AQ==',
       src: 'data:image/png;base64,AQ==',
       file: photo,
@@ -154,7 +145,7 @@ describe('RepairApplicationPage', () => {
     fireEvent.click(photoBox());
     await waitFor(() => expect(photoBox().querySelector('img[data-picture="file"]')).not.toBeNull());
     fireEvent.click(photoBox());
-    expect(picker.opened).toBe(1);
+    expect(fakePicker.opened).toBe(1);
 
     await chooseVisit();
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -171,7 +162,7 @@ describe('RepairApplicationPage', () => {
   });
 
   it('without a detail says "暂无详情" and offers no button', async () => {
-    gateway(() => HttpResponse.json({ success: false, error: { message: '无权访问该数据' } }));
+    gateway(() => refused('无权访问该数据'));
     await openApplication(1101);
     await waitFor(() => expect(toasts).toEqual(['无权访问该数据']));
     expect(screen.getByText('暂无详情')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { BottomButtonBar } from '../../component/BottomButtonBar';
 import { FormEditTextItem } from '../../component/FormEditTextItem';
@@ -12,9 +12,8 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { type FormCheck, type FormValues, firstFailure, isMissing, useForm } from '../../utils/useForm';
 import { useLoad } from '../../utils/useLoad';
 import { useCloseWithSuccess } from '../common/useCloseWithSuccess';
-import { pickRepairPhoto } from './pickRepairPhoto';
-import { RepairDescription } from './RepairDescription';
-import { RepairVisitRows } from './RepairVisitRows';
+import { RepairForm } from './RepairForm';
+import { useRepairPhoto } from './useRepairPhoto';
 import './repair.css';
 
 const FIELDS = ['details', 'date', 'time', 'voucherNo', 'area', 'place', 'name', 'phone'] as const;
@@ -88,9 +87,8 @@ export function RepairApplicationPage({ id }: RepairApplicationPageProps) {
   const { data: detail } = useLoad(() => RepairService.getRepairDetail(id), [id]);
   const form = useForm(FIELDS, { check: checkRepairAgain, toast: ToastUtil.showToast });
   const closeWithSuccess = useCloseWithSuccess();
-  const [picture, setPicture] = useState<ReactElement | null>(null);
-  const photo = useRef<LocalFile | null>(null);
   const { controllers, isMounted } = form;
+  const { file: photo, picture, showPicture, pick } = useRepairPhoto(isMounted);
 
   useEffect(() => {
     if (detail === undefined) return;
@@ -99,16 +97,9 @@ export function RepairApplicationPage({ id }: RepairApplicationPageProps) {
     const url = detail.attachments?.[0]?.url;
     if (url === undefined) return;
     void ImageUtils.getImageWidget({ imageUrl: url }).then((image) => {
-      if (isMounted() && photo.current === null) setPicture(image);
+      if (isMounted() && photo.current === null) showPicture(image);
     });
-  }, [detail, controllers, isMounted]);
-
-  const handleSelectImage = async () => {
-    const picked = await pickRepairPhoto();
-    if (picked === null || !isMounted()) return;
-    photo.current = picked.file;
-    setPicture(picked.preview);
-  };
+  }, [detail, controllers, isMounted, photo, showPicture]);
 
   const handleSubmit = (shown: RepairDetailEntity) =>
     form.submit(async (fields) => {
@@ -135,25 +126,20 @@ export function RepairApplicationPage({ id }: RepairApplicationPageProps) {
       bodyBackground={Colors.background}
       bottom={<BottomButtonBar text="提交" onTap={() => void handleSubmit(detail)} />}
     >
-      <div className="repair-form">
-        <RepairDescription
-          controller={controllers.details}
-          picture={picture}
-          // A picture once shown stays: the box reacts only while it is empty.
-          onPhotoTap={picture === null ? () => void handleSelectImage() : null}
-        />
-        <section className="repair-section">
-          {DETAIL_ROWS.map(({ field, title }) => (
-            <FormEditTextItem key={field} title={title} controller={controllers[field]} enabled={false} />
-          ))}
-          <RepairVisitRows
-            dateTitle="新预约日期"
-            timeTitle="新预约时间"
-            date={controllers.date}
-            time={controllers.time}
-          />
-        </section>
-      </div>
+      <RepairForm
+        details={controllers.details}
+        picture={picture}
+        // A picture once shown stays: the box reacts only while it is empty.
+        onPhotoTap={picture === null ? () => void pick() : null}
+        dateTitle="新预约日期"
+        timeTitle="新预约时间"
+        date={controllers.date}
+        time={controllers.time}
+      >
+        {DETAIL_ROWS.map(({ field, title }) => (
+          <FormEditTextItem key={field} title={title} controller={controllers[field]} enabled={false} />
+        ))}
+      </RepairForm>
     </PageScaffold>
   );
 }

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
@@ -26,9 +27,7 @@ function gateway(tags: () => Response, comment: () => Response | Promise<Respons
   return sent;
 }
 
-const tagList = () =>
-  HttpResponse.json({ success: true, result: TAGS.map((text, index) => ({ id: `T${index + 1}`, text })) });
-const accepted = () => HttpResponse.json({ success: true, result: null });
+const tagList = () => accepted(TAGS.map((text, index) => ({ id: `T${index + 1}`, text })));
 
 async function openEvaluation() {
   const rendered = renderPushed(<RepairHistoryEvaluatePage id={1009} />, <p>历史报修</p>);
@@ -47,7 +46,7 @@ beforeEach(() => {
 
 describe('RepairHistoryEvaluatePage', () => {
   it('asks for a grade first, then sends the grade, the ticked tags in list order and the comment as typed', async () => {
-    const sent = gateway(tagList, accepted);
+    const sent = gateway(tagList, () => accepted());
     const { navigator } = await openEvaluation();
     await screen.findByText('主动回访');
     const rows = [...document.querySelectorAll('.repair-tag')].map((cell) => cell.textContent);
@@ -86,7 +85,7 @@ describe('RepairHistoryEvaluatePage', () => {
     const late = deferred();
     let calls = 0;
     const sent = gateway(
-      () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } }),
+      () => refused('网关繁忙'),
       () => {
         calls += 1;
         return calls === 1 ? late.promise : accepted();
@@ -99,7 +98,7 @@ describe('RepairHistoryEvaluatePage', () => {
     publish();
     await waitFor(() => expect(sent).toHaveLength(1));
     publish();
-    late.resolve(HttpResponse.json({ success: false, error: { message: '该报修已评价' } }));
+    late.resolve(refused('该报修已评价'));
     await waitFor(() => expect(toasts).toEqual(['网关繁忙', '该报修已评价']));
     expect(sent).toHaveLength(1);
     expect(screen.getByRole('radio', { name: '差评' })).toHaveAttribute('aria-checked', 'true');

@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { captureToasts } from '../../test/captureToasts';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
@@ -39,7 +40,7 @@ function history(replies: Record<'0' | '1', (() => Response)[]>) {
 const list =
   (...orders: unknown[]) =>
   () =>
-    HttpResponse.json({ success: true, result: { data: orders } });
+    accepted({ data: orders });
 const pane = (tab: number) => document.querySelector(`.swipe-tabs-page[data-tab="${tab}"]`) as HTMLElement;
 
 async function openHistory() {
@@ -69,11 +70,7 @@ describe('RepairHistoryPage', () => {
 
   it('shows "没有数据~" on an empty unfinished tab, and a failed reload keeps the orders shown', async () => {
     const asked = history({
-      '0': [
-        list(),
-        list(order(1001, 2)),
-        () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } }),
-      ],
+      '0': [list(), list(order(1001, 2)), () => refused('网关繁忙')],
       '1': [list(order(1009, 8))],
     });
     await openHistory();
@@ -94,9 +91,7 @@ describe('RepairHistoryPage', () => {
   it('reloads the open tab when an evaluation closes, and nothing when a re-repair closes', async () => {
     const asked = history({ '0': [list()], '1': [list(order(1009, 8), order(1010, 8, true))] });
     server.use(
-      http.get(`${GATEWAY}/wy/api/v2.0/weChat/enum-evaluates`, () =>
-        HttpResponse.json({ success: true, result: [] }),
-      ),
+      http.get(`${GATEWAY}/wy/api/v2.0/weChat/enum-evaluates`, () => accepted([])),
       http.get(`${REPAIRS}/:id/isReturn`, () => HttpResponse.json({ success: false })),
     );
     const { navigator } = await openHistory();

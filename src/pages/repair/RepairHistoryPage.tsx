@@ -19,6 +19,11 @@ const RepairHistoryEvaluatePage = lazyPage(
 );
 const RepairApplicationPage = lazyPage(() => import('./RepairApplicationPage'), 'RepairApplicationPage');
 
+const preloadActionPages = () => {
+  void RepairHistoryEvaluatePage.preload();
+  void RepairApplicationPage.preload();
+};
+
 /** The two tabs: the index is the `status` the gateway is asked for. */
 const TABS = [
   { title: '未完成报修', empty: '没有数据~' },
@@ -66,6 +71,7 @@ export function RepairHistoryPage() {
           onCardTap={() => {}}
           onEvaluate={id === undefined ? undefined : () => void goRepairEvalutionPage(id)}
           onRepairAgain={id === undefined ? undefined : () => goRepairApplicationPage(id)}
+          onActionPressStart={preloadActionPages}
         />
       </div>
     );

@@ -3,24 +3,20 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import type { PickedImage } from '../../platform/photoPicker';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
+import { fakePicker } from '../../test/fakePhotoPicker';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { watchMultipartForms } from '../../test/multipartParts';
 import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
 import { checkRepair, type RepairFields, RepairPage, repairLocation, repairOrder } from './RepairPage';
 
-const picker = vi.hoisted(() => ({ next: null as PickedImage | null, opened: 0 }));
-vi.mock('../../platform/photoPicker', async (original) => ({
-  ...(await original<typeof import('../../platform/photoPicker')>()),
-  pickImage: async () => {
-    picker.opened += 1;
-    return picker.next;
-  },
-}));
+vi.mock('../../platform/photoPicker', async (original) =>
+  (await import('../../test/fakePhotoPicker')).withFakePicker(original),
+);
 
 const server = setupMockServer();
 const { toasts } = captureToasts();
@@ -74,18 +70,15 @@ describe('RepairPage', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 16, 9, 5, 0));
-    picker.next = null;
-    picker.opened = 0;
+    fakePicker.next = null;
+    fakePicker.opened = 0;
     signInResident();
     server.use(
       http.get(`${GATEWAY}/wy/api/v2.0/weChat/user-resources/me`, () =>
-        HttpResponse.json({
-          success: true,
-          result: [
-            { id: 7101, resourceId: 880101, regionName: '云溪花园', buildingName: '3栋', unitName: '1单元' },
-            { id: 7104, resourceId: 900104, regionName: '青石商业广场', buildingName: '', unitName: '' },
-          ],
-        }),
+        accepted([
+          { id: 7101, resourceId: 880101, regionName: '云溪花园', buildingName: '3栋', unitName: '1单元' },
+          { id: 7104, resourceId: 900104, regionName: '青石商业广场', buildingName: '', unitName: '' },
+        ]),
       ),
     );
   });
@@ -132,7 +125,7 @@ describe('RepairPage', () => {
   }
 
   it('files the order for the picked room with the photo, then shows the success page in its place', async () => {
-    const sent = repairs(() => HttpResponse.json({ success: true, result: null }));
+    const sent = repairs(() => accepted());
     const forms = watchMultipartForms();
     const { navigator } = await openForm();
     expect(field('报修位置').placeholder).toBe('请选择报修位置');
@@ -142,7 +135,7 @@ describe('RepairPage', () => {
     expect(screen.getByText('800/800')).toBeInTheDocument();
 
     const photo = new File([new Uint8Array([1, 2, 3])], 'leak.jpg', { type: 'image/jpeg' });
-    picker.next = {
+    fakePicker.next = {
       path: 'data:image/jpeg;base64,AQID',
       src: 'data:image/jpeg;base64,AQID',
       file: photo,
@@ -191,7 +184,7 @@ describe('RepairPage', () => {
     let calls = 0;
     const sent = repairs(() => {
       calls += 1;
-      return calls === 1 ? late.promise : HttpResponse.json({ success: true, result: { id: 1201 } });
+      return calls === 1 ? late.promise : accepted({ id: 1201 });
     });
     const forms = watchMultipartForms();
     const { navigator } = await openForm();
@@ -199,7 +192,7 @@ describe('RepairPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(sent()).toBe(1));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    late.resolve(HttpResponse.json({ success: false, error: { message: '该房间暂不支持报修' } }));
+    late.resolve(refused('该房间暂不支持报修'));
     await waitFor(() => expect(toasts).toEqual(['该房间暂不支持报修']));
     expect(sent()).toBe(1);
     expect(field('问题描述').value).toBe('卫生间地漏堵塞');
@@ -222,9 +215,9 @@ describe('RepairPage', () => {
   it('keeps the photo box as it was when the picker closes without a choice, and opens the history', async () => {
     await openForm();
     fireEvent.click(screen.getByRole('button', { name: '上传图片' }));
-    await waitFor(() => expect(picker.opened).toBe(1));
+    await waitFor(() => expect(fakePicker.opened).toBe(1));
     expect(screen.getByText('最多上传1张')).toBeInTheDocument();
-    server.use(http.get(REPAIRS, () => HttpResponse.json({ success: true, result: [] })));
+    server.use(http.get(REPAIRS, () => accepted([])));
     fireEvent.click(screen.getByRole('button', { name: '历史报修' }));
     expect(await screen.findByRole('heading', { name: '历史报修' })).toBeInTheDocument();
   });

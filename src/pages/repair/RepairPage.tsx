@@ -1,4 +1,4 @@
-import { type ReactElement, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { BottomButtonBar } from '../../component/BottomButtonBar';
 import { FormEditTextItem } from '../../component/FormEditTextItem';
@@ -14,9 +14,8 @@ import { w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { type FormCheck, type FormValues, firstFailure, isMissing, useForm } from '../../utils/useForm';
 import { useCloseWithSuccess } from '../common/useCloseWithSuccess';
-import { pickRepairPhoto } from './pickRepairPhoto';
-import { RepairDescription } from './RepairDescription';
-import { RepairVisitRows } from './RepairVisitRows';
+import { RepairForm } from './RepairForm';
+import { useRepairPhoto } from './useRepairPhoto';
 import './repair.css';
 
 const ChooseRoomPage = lazyPage(() => import('../room/ChooseRoomPage'), 'ChooseRoomPage');
@@ -74,9 +73,8 @@ export function RepairPage() {
   const form = useForm(FIELDS, { check: checkRepair, toast: ToastUtil.showToast });
   const closeWithSuccess = useCloseWithSuccess();
   const room = useRef<RoomEntity | null>(null);
-  const photo = useRef<LocalFile | null>(null);
-  const [preview, setPreview] = useState<ReactElement | null>(null);
   const { controllers, isMounted } = form;
+  const { file: photo, picture, pick } = useRepairPhoto(isMounted);
 
   const goRepairHistoryPage = () => void navigator.push(new CustomeRoute(<RepairHistoryPage />));
 
@@ -93,13 +91,6 @@ export function RepairPage() {
         />,
       ),
     );
-
-  const handleSelectImage = async () => {
-    const picked = await pickRepairPhoto();
-    if (picked === null || !isMounted()) return;
-    photo.current = picked.file;
-    setPreview(picked.preview);
-  };
 
   const handleSubmit = () =>
     form.submit(async (fields) => {
@@ -122,6 +113,7 @@ export function RepairPage() {
           className="repair-history-action"
           aria-label="历史报修"
           onClick={goRepairHistoryPage}
+          onPointerDown={RepairHistoryPage.preload}
           style={{ width: w(44), height: w(44) }}
         >
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
@@ -138,24 +130,24 @@ export function RepairPage() {
       }
       bottom={<BottomButtonBar text="提交" onTap={() => void handleSubmit()} />}
     >
-      <div className="repair-form">
-        <RepairDescription
-          controller={controllers.details}
-          picture={preview}
-          onPhotoTap={() => void handleSelectImage()}
+      <RepairForm
+        details={controllers.details}
+        picture={picture}
+        onPhotoTap={() => void pick()}
+        dateTitle="日期"
+        timeTitle="时间"
+        date={controllers.date}
+        time={controllers.time}
+      >
+        <FormPickerItem
+          title="报修位置"
+          controller={controllers.location}
+          onTap={handleRepairLocation}
+          onPressStart={ChooseRoomPage.preload}
         />
-        <section className="repair-section">
-          <FormPickerItem title="报修位置" controller={controllers.location} onTap={handleRepairLocation} />
-          <FormEditTextItem title="姓名" controller={controllers.name} />
-          <FormEditTextItem title="手机" hint="请输入手机号码" controller={controllers.phone} />
-          <RepairVisitRows
-            dateTitle="日期"
-            timeTitle="时间"
-            date={controllers.date}
-            time={controllers.time}
-          />
-        </section>
-      </div>
+        <FormEditTextItem title="姓名" controller={controllers.name} />
+        <FormEditTextItem title="手机" hint="请输入手机号码" controller={controllers.phone} />
+      </RepairForm>
     </PageScaffold>
   );
 }

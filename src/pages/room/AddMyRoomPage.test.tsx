@@ -1,13 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { resetPreferencesForTest } from '../../platform/preferences';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
-import { renderWithNavigator } from '../../test/renderApp';
+import { accepted, refused } from '../../test/gatewayReplies';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { AddMyRoomPage } from './AddMyRoomPage';
 
 const server = setupMockServer();
@@ -24,36 +24,25 @@ function gateway({ bindReply }: { bindReply?: () => Promise<Response> | Response
   let unbound = [...UNBOUND];
   const bodies: unknown[] = [];
   server.use(
-    http.get(`${RESOURCES}/unbind`, () => HttpResponse.json({ success: true, result: unbound })),
+    http.get(`${RESOURCES}/unbind`, () => accepted(unbound)),
     http.post(`${RESOURCES}/bind`, async ({ request }) => {
       const body = (await request.json()) as { ResourceId: number }[];
       bodies.push(body);
       if (bindReply) return bindReply();
       unbound = unbound.filter((room) => !body.some((bound) => bound.ResourceId === room.resourceId));
-      return HttpResponse.json({ success: true, result: null });
+      return accepted();
     }),
   );
   return bodies;
 }
 
-function openBinding(popAfterBind: boolean) {
-  const rendered = renderWithNavigator(<div />);
-  act(() => {
-    void rendered.navigator().push(new CustomeRoute(<AddMyRoomPage popAfterBind={popAfterBind} />));
-  });
-  return rendered;
-}
+const openBinding = (popAfterBind: boolean) => renderPushed(<AddMyRoomPage popAfterBind={popAfterBind} />);
 
 const tick = (name: string) => screen.getByRole('checkbox', { name });
 const allAction = () => screen.getByRole('button', { name: /全选/ });
 
 beforeEach(() => {
-  resetPreferencesForTest({
-    phoneNo: '13800000001',
-    wechatToken: 'gw-1',
-    protocolStatus: '1',
-    userInfo: JSON.stringify({ phoneNumber: '13800000001' }),
-  });
+  signInResident({ phoneNumber: '13800000001' });
 });
 
 describe('AddMyRoomPage', () => {
@@ -107,7 +96,7 @@ describe('AddMyRoomPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(bodies).toHaveLength(1));
-    reply.resolve(HttpResponse.json({ success: false, error: { message: '房间已被绑定' } }));
+    reply.resolve(refused('房间已被绑定'));
     await waitFor(() => expect(toasts).toEqual(['房间已被绑定']));
     expect(navigator().routes()).toHaveLength(1);
     expect(tick('东湖湾 6栋')).toHaveAttribute('aria-checked', 'true');

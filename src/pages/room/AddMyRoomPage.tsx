@@ -1,6 +1,5 @@
 import { PageScaffold } from '../../component/AppBar';
 import { BottomButtonBar } from '../../component/BottomButtonBar';
-import { GatewayList } from '../../component/GatewayList';
 import type { RoomEntity } from '../../entity/RoomEntity';
 import { AddMyRoomItem } from '../../items/AddMyRoomItem';
 import { useClosePage } from '../../router/Navigator';
@@ -9,6 +8,7 @@ import { Colors } from '../../utils/Colors';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { useLoad } from '../../utils/useLoad';
 import { useSubmission } from '../../utils/useSubmission';
+import { RoomListBody } from './RoomListBody';
 import './room.css';
 
 export interface AddMyRoomPageProps {
@@ -72,23 +72,20 @@ export function AddMyRoomPage({ popAfterBind }: AddMyRoomPageProps) {
       }
       bottom={<BottomButtonBar text="确定" onTap={() => void handleSubmit()} />}
     >
-      <div className="room-list-body">
-        <GatewayList
-          list={rooms}
-          rowKey={(room) => room.resourceId}
-          emptyTitle="当前手机号无可绑定房间"
-          emptySubtitle="联系物业/业主将您的手机号添加房间~"
-          footer={<div className="room-list-end" />}
-          row={(room, index) => (
-            <AddMyRoomItem
-              title={room.regionName ?? ''}
-              subtitle={room.buildingName ?? ''}
-              selected={room.selected}
-              onChanged={(value) => handleSelected(value, index)}
-            />
-          )}
-        />
-      </div>
+      <RoomListBody
+        list={rooms}
+        rowKey={(room) => room.resourceId}
+        emptyTitle="当前手机号无可绑定房间"
+        emptySubtitle="联系物业/业主将您的手机号添加房间~"
+        row={(room, index) => (
+          <AddMyRoomItem
+            title={room.regionName ?? ''}
+            subtitle={room.buildingName ?? ''}
+            selected={room.selected}
+            onChanged={(value) => handleSelected(value, index)}
+          />
+        )}
+      />
     </PageScaffold>
   );
 }

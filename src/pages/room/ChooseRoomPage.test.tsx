@@ -3,11 +3,11 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import type { RoomEntity } from '../../entity/RoomEntity';
-import { resetPreferencesForTest } from '../../platform/preferences';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { captureToasts } from '../../test/captureToasts';
-import { renderWithNavigator } from '../../test/renderApp';
+import { accepted } from '../../test/gatewayReplies';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { ChooseRoomPage, type ChooseRoomPageProps } from './ChooseRoomPage';
 
 const server = setupMockServer();
@@ -27,34 +27,23 @@ function gateway() {
   server.use(
     http.get(`${RESOURCES}/me`, () => {
       seen.lists += 1;
-      return HttpResponse.json({ success: true, result: mine });
+      return accepted(mine);
     }),
-    http.get(`${RESOURCES}/unbind`, () => HttpResponse.json({ success: true, result: unbound })),
+    http.get(`${RESOURCES}/unbind`, () => accepted(unbound)),
     http.post(`${RESOURCES}/bind`, () => {
       seen.binds += 1;
       mine = [...mine, { ...unbound[0], id: 7301 }];
       unbound = [];
-      return HttpResponse.json({ success: true, result: null });
+      return accepted();
     }),
   );
   return seen;
 }
 
-function openPicker(props: ChooseRoomPageProps) {
-  const rendered = renderWithNavigator(<div />);
-  act(() => {
-    void rendered.navigator().push(new CustomeRoute(<ChooseRoomPage {...props} />));
-  });
-  return rendered;
-}
+const openPicker = (props: ChooseRoomPageProps) => renderPushed(<ChooseRoomPage {...props} />);
 
 beforeEach(() => {
-  resetPreferencesForTest({
-    phoneNo: '13800000001',
-    wechatToken: 'gw-1',
-    protocolStatus: '1',
-    userInfo: JSON.stringify({ phoneNumber: '13800000001' }),
-  });
+  signInResident({ phoneNumber: '13800000001' });
 });
 
 describe('ChooseRoomPage', () => {
@@ -113,8 +102,24 @@ describe('ChooseRoomPage', () => {
     expect(seen.lists).toBe(3);
   });
 
+  it('shows the empty state, not a spinner or a failure, until the rooms come and after a failed load', async () => {
+    let asked = 0;
+    server.use(
+      http.get(`${RESOURCES}/me`, () => {
+        asked += 1;
+        return HttpResponse.json({}, { status: 502 });
+      }),
+    );
+    openPicker({ popOnSelect: true, onRoomSelected: vi.fn() });
+    expect(screen.getByText('您名下暂无房间')).toBeInTheDocument();
+    await waitFor(() => expect(asked).toBe(1));
+    await waitFor(() => expect(document.querySelector('[data-status="failed"]')).not.toBeNull());
+    expect(screen.getByText('您名下暂无房间')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
   it('shows the empty state with its hint for a resident without rooms', async () => {
-    server.use(http.get(`${RESOURCES}/me`, () => HttpResponse.json({ success: true, result: [] })));
+    server.use(http.get(`${RESOURCES}/me`, () => accepted([])));
     openPicker({ popOnSelect: true, onRoomSelected: vi.fn() });
     expect(await screen.findByText('您名下暂无房间')).toBeInTheDocument();
     expect(screen.getByText('请点击下方按钮添加您的房间吧~')).toBeInTheDocument();

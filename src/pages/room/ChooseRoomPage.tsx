@@ -43,7 +43,13 @@ export function ChooseRoomPage({ onRoomSelected, popOnSelect }: ChooseRoomPagePr
       title="我的房间"
       scrollBody={false}
       bodyBackground={Colors.background}
-      bottom={<BottomButtonBar text="新增房间" onTap={() => void goAddMyRoomPage()} />}
+      bottom={
+        <BottomButtonBar
+          text="新增房间"
+          onTap={() => void goAddMyRoomPage()}
+          onPressStart={AddMyRoomPage.preload}
+        />
+      }
     >
       <MyRoomList rooms={rooms} onTap={onTap} />
     </PageScaffold>

@@ -3,15 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import type { PickedImage } from '../../platform/photoPicker';
-import { resetPreferencesForTest } from '../../platform/preferences';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { overlays } from '../../router/overlays';
 import { captureLog } from '../../test/captureLog';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
-import { renderWithNavigator } from '../../test/renderApp';
+import { fakePicker } from '../../test/fakePhotoPicker';
+import { accepted, refused } from '../../test/gatewayReplies';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { HttpWeChatUtils } from '../../utils/HttpWeChatUtils';
 import {
   checkMemberForm,
@@ -23,11 +23,9 @@ import {
   RELATIONS,
 } from './EditMemeberManagePage';
 
-const picker = vi.hoisted(() => ({ next: null as PickedImage | null }));
-vi.mock('../../platform/photoPicker', async (original) => ({
-  ...(await original<typeof import('../../platform/photoPicker')>()),
-  pickImage: async () => picker.next,
-}));
+vi.mock('../../platform/photoPicker', async (original) =>
+  (await import('../../test/fakePhotoPicker')).withFakePicker(original),
+);
 
 const server = setupMockServer();
 const { toasts, blackToasts } = captureToasts();
@@ -52,8 +50,8 @@ const MEMBER_DETAIL = {
 const TENANT_DETAIL = { id: 62001, resourceId: 880502, name: '陈静', phone: '13700000021', idCard: null };
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
-  picker.next = null;
+  signInResident(null);
+  fakePicker.next = null;
 });
 
 afterEach(async () => {
@@ -150,12 +148,8 @@ function recordSent(): Sent[] {
 
 function gateway(detail: unknown = MEMBER_DETAIL, save: () => Response | Promise<Response> = okReply) {
   server.use(
-    http.get(`${GATEWAY}/wy/api/v2.0/weChat/house-members/:id`, () =>
-      HttpResponse.json({ success: true, result: detail }),
-    ),
-    http.get(`${GATEWAY}/wy/api/v2.0/weChat/house-tenants/:id`, () =>
-      HttpResponse.json({ success: true, result: detail }),
-    ),
+    http.get(`${GATEWAY}/wy/api/v2.0/weChat/house-members/:id`, () => accepted(detail)),
+    http.get(`${GATEWAY}/wy/api/v2.0/weChat/house-tenants/:id`, () => accepted(detail)),
     http.get(
       `${GATEWAY}/wy/*`,
       () => new HttpResponse(new Uint8Array([1]), { headers: { 'content-type': 'image/png' } }),
@@ -165,18 +159,14 @@ function gateway(detail: unknown = MEMBER_DETAIL, save: () => Response | Promise
 }
 
 function okReply() {
-  return HttpResponse.json({ success: true, result: { id: 61009 } });
+  return accepted({ id: 61009 });
 }
 
 async function openForm(props: EditMemeberManagePageProps) {
-  const view = renderWithNavigator(<div>成员列表</div>);
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = view.navigator().push(new CustomeRoute(<EditMemeberManagePage {...props} />));
-  });
+  const view = renderPushed(<EditMemeberManagePage {...props} />, <div>成员列表</div>);
   await screen.findByRole('heading', { name: props.title });
   let isClosed = false;
-  void closed.then(() => {
+  void view.closed.then(() => {
     isClosed = true;
   });
   return { ...view, isClosed: () => isClosed };
@@ -193,7 +183,7 @@ async function chooseRole(role: string) {
 const PHOTO = new File([new Uint8Array([0x89, 0x50])], 'face.png', { type: 'image/png' });
 
 async function pickPhoto() {
-  picker.next = {
+  fakePicker.next = {
     path: 'data:image/png;base64,iVA=',
     src: 'data:image/png;base64,iVA=',
     file: PHOTO,
@@ -396,11 +386,22 @@ describe('EditMemeberManagePage', () => {
     save();
     await waitFor(() => expect(saves(sent)).toHaveLength(1));
     save();
-    reply.resolve(HttpResponse.json({ success: false, error: { message: '手机号已登记' } }));
+    reply.resolve(refused('手机号已登记'));
     await waitFor(() => expect(toasts).toEqual(['手机号已登记']));
     expect(saves(sent)).toHaveLength(1);
     expect(form.isClosed()).toBe(false);
     expect(screen.getByLabelText('租户姓名')).toHaveValue('陈静');
+  });
+
+  it('keeps its height under the keyboard while it is open', async () => {
+    gateway();
+    const held = () => document.documentElement.style.getPropertyValue('--held-frame-height');
+    const form = await openForm({ title: '新增租户', isMember: false, ...ADD });
+    expect(held()).not.toBe('');
+    await act(async () => {
+      form.navigator().pop();
+    });
+    await waitFor(() => expect(held()).toBe(''));
   });
 
   it('going back sends nothing', async () => {

@@ -14,6 +14,7 @@ import { Log } from '../../utils/Log';
 import { MobileUtil } from '../../utils/MobileUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { type FormCheck, type FormValues, firstFailure, isMissing, useForm } from '../../utils/useForm';
+import { useKeyboardCoversBody } from '../../utils/useKeyboardCoversBody';
 import './room.css';
 
 /** A member's relation to the household, as the role sheet lists them, and the code each is sent as. */
@@ -146,6 +147,8 @@ export function EditMemeberManagePage({
     toast: ToastUtil.showToastC,
   });
   const closePage = useClosePage();
+  // The form keeps its layout: the keyboard may cover the bottom bar.
+  useKeyboardCoversBody();
   const detail = useRef<MemberDetail | undefined>(undefined);
   const pickedImage = useRef<LocalFile | null>(null);
   const [avatar, setAvatar] = useState<ReactElement | null>(null);

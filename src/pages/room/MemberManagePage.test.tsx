@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import { resetPreferencesForTest } from '../../platform/preferences';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { navigatorKey } from '../../router/navigatorKey';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
-import { renderWithNavigator } from '../../test/renderApp';
+import { accepted } from '../../test/gatewayReplies';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { MemberManagePage, type MemberManagePageProps } from './MemberManagePage';
 
@@ -32,7 +32,7 @@ const PEOPLE = [
 ];
 
 beforeEach(() => {
-  resetPreferencesForTest({ phoneNo: '13800000001', wechatToken: 'gw-1', protocolStatus: '1' });
+  signInResident(null);
   ImageUtils.clearCache();
 });
 
@@ -42,16 +42,13 @@ afterEach(async () => {
 });
 
 /** The gateway's lists, removals and photos, and what it was asked. */
-function gateway({
-  people = PEOPLE,
-  remove = () => HttpResponse.json({ success: true, result: null }),
-} = {}) {
+function gateway({ people = PEOPLE, remove = () => accepted() } = {}) {
   const asked = { lists: [] as string[], removals: [] as string[], photos: [] as string[] };
   let rows = people;
   const list = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
     asked.lists.push(`${url.pathname}${url.search}`);
-    return HttpResponse.json({ success: true, result: { data: rows, total: rows.length } });
+    return accepted({ data: rows, total: rows.length });
   };
   server.use(
     http.get(MEMBERS, list),
@@ -78,10 +75,7 @@ const MEMBER_PAGE: MemberManagePageProps = {
 const TENANT_PAGE: MemberManagePageProps = { ...MEMBER_PAGE, title: '管理租户', isMember: false };
 
 async function openPage(props: MemberManagePageProps) {
-  const view = renderWithNavigator(<div>我的房间</div>);
-  act(() => {
-    void view.navigator().push(new CustomeRoute(<MemberManagePage {...props} />));
-  });
+  const view = renderPushed(<MemberManagePage {...props} />, <div>我的房间</div>);
   await screen.findByRole('heading', { name: props.title });
   return view;
 }
@@ -233,20 +227,30 @@ describe('MemberManagePage', () => {
     expect(screen.getByText('李秀英')).toBeInTheDocument();
   });
 
-  it('shows "暂无数据" for an empty list; a failed load is offered again, not shown as empty', async () => {
+  it('shows "暂无数据" until the list comes and after a failed load; a failed reload keeps the rows', async () => {
     let fail = true;
     server.use(
       http.get(MEMBERS, () =>
-        fail
-          ? HttpResponse.json({}, { status: 500 })
-          : HttpResponse.json({ success: true, result: { data: [], total: 0 } }),
+        fail ? HttpResponse.json({}, { status: 500 }) : accepted({ data: PEOPLE.slice(0, 1), total: 1 }),
       ),
     );
     await openPage(MEMBER_PAGE);
-    const failed = await screen.findByText('加载失败');
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    await act(async () => {});
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
+
+    // Back from the form: the list comes; back again while the gateway fails: the row stays.
     fail = false;
-    fireEvent.click(failed);
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '新增成员' }));
+    await screen.findByText(/isAdd/);
+    await back();
+    expect(await screen.findByText('李秀英')).toBeInTheDocument();
+    fail = true;
+    fireEvent.click(screen.getByRole('button', { name: '新增成员' }));
+    await screen.findByText(/isAdd/);
+    await back();
+    await act(async () => {});
+    expect(screen.getByText('李秀英')).toBeInTheDocument();
   });
 });

@@ -1,7 +1,6 @@
 import { PageScaffold } from '../../component/AppBar';
 import { BottomButtonBar } from '../../component/BottomButtonBar';
 import { CustomDialog } from '../../component/CustomDialog';
-import { GatewayList } from '../../component/GatewayList';
 import { type MemberEntity, photoAddressesHidden } from '../../entity/MemberEntity';
 import { MemberManageItem } from '../../items/MemberManageItem';
 import { CustomeRoute } from '../../router/CustomeRoute';
@@ -14,6 +13,7 @@ import { Log } from '../../utils/Log';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { useLoad } from '../../utils/useLoad';
+import { RoomListBody } from './RoomListBody';
 import './room.css';
 
 const EditMemeberManagePage = lazyPage(() => import('./EditMemeberManagePage'), 'EditMemeberManagePage');
@@ -97,25 +97,29 @@ export function MemberManagePage({ title, isMember, resourceId, houseCustomerId 
       title={title}
       scrollBody={false}
       bodyBackground={Colors.background}
-      bottom={<BottomButtonBar text={`新增${kind}`} onTap={handleAddMember} />}
-    >
-      <div className="room-list-body">
-        {/* Like the room lists: a failed load offers a retry rather than claiming that nobody is there. */}
-        <GatewayList
-          list={members}
-          rowKey={(member) => member.id}
-          emptyTitle="暂无数据"
-          footer={<div className="room-list-end" />}
-          row={(member) => (
-            <MemberManageItem
-              name={member.name ?? ''}
-              phone={member.phoneText()}
-              faceImagePath={member.faceImageRelativePath ?? ''}
-              onTap={() => showSheet(member)}
-            />
-          )}
+      bottom={
+        <BottomButtonBar
+          text={`新增${kind}`}
+          onTap={handleAddMember}
+          onPressStart={EditMemeberManagePage.preload}
         />
-      </div>
+      }
+    >
+      <RoomListBody
+        list={members}
+        rowKey={(member) => member.id}
+        emptyTitle="暂无数据"
+        row={(member) => (
+          <MemberManageItem
+            name={member.name ?? ''}
+            phone={member.phoneText()}
+            faceImagePath={member.faceImageRelativePath ?? ''}
+            onTap={() => showSheet(member)}
+            // The sheet's "编辑" opens the form.
+            onPressStart={EditMemeberManagePage.preload}
+          />
+        )}
+      />
     </PageScaffold>
   );
 }

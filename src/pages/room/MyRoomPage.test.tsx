@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import { resetPreferencesForTest } from '../../platform/preferences';
-import { CustomeRoute } from '../../router/CustomeRoute';
 import { navigatorKey } from '../../router/navigatorKey';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
-import { renderWithNavigator } from '../../test/renderApp';
+import { accepted } from '../../test/gatewayReplies';
+import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
+import { signInResident } from '../../test/signInResident';
 import { MyRoomPage, roomSheet } from './MyRoomPage';
 
 // The member list is a page of its own: here it only shows what it was opened with.
@@ -43,12 +43,7 @@ const ROOMS = [
 ];
 
 beforeEach(() => {
-  resetPreferencesForTest({
-    phoneNo: '13800000001',
-    wechatToken: 'gw-1',
-    protocolStatus: '1',
-    userInfo: JSON.stringify({ phoneNumber: '13800000001' }),
-  });
+  signInResident({ phoneNumber: '13800000001' });
 });
 
 afterEach(async () => {
@@ -57,16 +52,16 @@ afterEach(async () => {
 });
 
 /** The bound rooms; a removal takes the binding out of them, as the gateway does. */
-function gateway({ remove = () => HttpResponse.json({ success: true, result: null }) } = {}) {
+function gateway({ remove = () => accepted() } = {}) {
   const seen = { lists: 0, removals: [] as string[] };
   let bound = [...ROOMS];
   server.use(
     http.get(`${RESOURCES}/house`, ({ request }) => {
       seen.lists += 1;
       expect(new URL(request.url).search).toBe('?pageSize=999&page=1');
-      return HttpResponse.json({ success: true, result: bound });
+      return accepted(bound);
     }),
-    http.get(`${RESOURCES}/unbind`, () => HttpResponse.json({ success: true, result: [] })),
+    http.get(`${RESOURCES}/unbind`, () => accepted([])),
     http.delete(`${RESOURCES}/:id`, ({ params }) => {
       seen.removals.push(String(params.id));
       bound = bound.filter((room) => String(room.id) !== params.id);
@@ -77,10 +72,7 @@ function gateway({ remove = () => HttpResponse.json({ success: true, result: nul
 }
 
 async function openPage() {
-  const view = renderWithNavigator(<div />);
-  act(() => {
-    void view.navigator().push(new CustomeRoute(<MyRoomPage />));
-  });
+  const view = renderPushed(<MyRoomPage />);
   await screen.findByRole('heading', { name: '我的房间' });
   return view;
 }
@@ -197,7 +189,7 @@ describe('MyRoomPage', () => {
   });
 
   it('without rooms shows the empty state and still offers "一键添加"', async () => {
-    server.use(http.get(`${RESOURCES}/house`, () => HttpResponse.json({ success: true, result: [] })));
+    server.use(http.get(`${RESOURCES}/house`, () => accepted([])));
     await openPage();
     expect(await screen.findByText('您名下暂无房间')).toBeInTheDocument();
     expect(screen.getByText('请点击下方按钮添加您的房间吧~')).toBeInTheDocument();

@@ -90,9 +90,16 @@ export function MyRoomPage() {
       title="我的房间"
       scrollBody={false}
       bodyBackground={Colors.background}
-      bottom={<BottomButtonBar text="一键添加" onTap={() => void goAddMyRoomPage()} />}
+      bottom={
+        <BottomButtonBar
+          text="一键添加"
+          onTap={() => void goAddMyRoomPage()}
+          onPressStart={AddMyRoomPage.preload}
+        />
+      }
     >
-      <MyRoomList rooms={rooms} onTap={showSheet} />
+      {/* A card's sheet leads to the members or the tenants, both on the member list. */}
+      <MyRoomList rooms={rooms} onTap={showSheet} onPressStart={MemberManagePage.preload} />
     </PageScaffold>
   );
 }

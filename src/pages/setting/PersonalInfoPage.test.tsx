@@ -2,21 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import type { PickedImage } from '../../platform/photoPicker';
 import { getString, resetPreferencesForTest } from '../../platform/preferences';
 import { CustomeRoute } from '../../router/CustomeRoute';
+import { fakePicker } from '../../test/fakePhotoPicker';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { PersonalInfoPage } from './PersonalInfoPage';
 
-const picker = vi.hoisted(() => ({ next: null as PickedImage | null, opened: 0 }));
-vi.mock('../../platform/photoPicker', async (original) => ({
-  ...(await original<typeof import('../../platform/photoPicker')>()),
-  pickImage: async () => {
-    picker.opened += 1;
-    return picker.next;
-  },
-}));
+vi.mock('../../platform/photoPicker', async (original) =>
+  (await import('../../test/fakePhotoPicker')).withFakePicker(original),
+);
 
 const server = setupMockServer();
 const PROFILE = `${config.gatewayBaseUrl}/wy/api/v2.0/wechat/authorized-users/me`;
@@ -52,7 +47,7 @@ describe('PersonalInfoPage', () => {
     expect(row('手机号').querySelector('.right-arrow')).toBeNull();
     expect(row('手机号').tagName).not.toBe('BUTTON');
     fireEvent.click(row('手机号'));
-    expect(picker.opened).toBe(0);
+    expect(fakePicker.opened).toBe(0);
   });
 
   it.each([
@@ -71,7 +66,7 @@ describe('PersonalInfoPage', () => {
     const { navigator } = await openPage();
     await waitFor(() => expect(avatar()).toHaveAttribute('data-picture', 'placeholder'));
 
-    picker.next = { path: PICKED, src: PICKED, name: 'p.png' };
+    fakePicker.next = { path: PICKED, src: PICKED, name: 'p.png' };
     fireEvent.click(row('头像'));
     await waitFor(() => expect(avatar()).toHaveAttribute('src', PICKED));
     expect(getString('userHeader')).toBe(PICKED);
@@ -89,10 +84,10 @@ describe('PersonalInfoPage', () => {
     profile(() => HttpResponse.json({ success: true, result: { phoneNumber: '13800000001' } }));
     await openPage();
     await waitFor(() => expect(avatar()).toHaveAttribute('src', AVATAR));
-    picker.next = null;
-    const opened = picker.opened;
+    fakePicker.next = null;
+    const opened = fakePicker.opened;
     fireEvent.click(row('头像'));
-    await waitFor(() => expect(picker.opened).toBe(opened + 1));
+    await waitFor(() => expect(fakePicker.opened).toBe(opened + 1));
     await act(async () => {});
     expect(avatar()).toHaveAttribute('src', AVATAR);
     expect(getString('userHeader')).toBe(AVATAR);

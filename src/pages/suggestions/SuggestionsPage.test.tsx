@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
@@ -60,7 +61,7 @@ function fill({ details, name, phone }: SuggestionFields = VALID) {
 
 describe('SuggestionsPage', () => {
   it('sends the texts as typed and gives way to the success page once the gateway took them', async () => {
-    const bodies = complaintReplies(() => HttpResponse.json({ success: true, result: { id: 1 } }));
+    const bodies = complaintReplies(() => accepted({ id: 1 }));
     const { navigator } = openForm();
     fill({ details: '  ', name: ' 张伟', phone: '010-1234' });
     submit();
@@ -85,7 +86,7 @@ describe('SuggestionsPage', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ success: false, error: { message: '请填写投诉建议内容' } })],
+    ['a refusal', () => refused('请填写投诉建议内容')],
     ['an unreachable gateway', () => HttpResponse.error()],
   ])('after %s keeps the form and its texts, and sends again on the next tap', async (_name, reply) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -112,7 +113,7 @@ describe('SuggestionsPage', () => {
     await waitFor(() => expect(bodies).toHaveLength(1));
     submit();
     submit();
-    late.resolve(HttpResponse.json({ success: true, result: { id: 1 } }));
+    late.resolve(accepted({ id: 1 }));
     expect(await screen.findByText('提交投诉建议成功！')).toBeInTheDocument();
     expect(bodies).toHaveLength(1);
   });

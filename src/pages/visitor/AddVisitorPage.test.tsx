@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { InterviewedCustomerEntity } from '../../entity/InterviewedCustomerEntity';
@@ -8,6 +8,7 @@ import { RoomEntity } from '../../entity/RoomEntity';
 import { overlays } from '../../router/overlays';
 import { captureToasts } from '../../test/captureToasts';
 import { deferred } from '../../test/deferred';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderPushed } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
@@ -131,8 +132,6 @@ const CAUSE_LIST = [
   { id: '2', text: '家政服务' },
 ];
 
-const accepted = (result: unknown) => HttpResponse.json({ success: true, result });
-
 interface GatewayOptions {
   rooms?: () => Response;
   causes?: () => Response;
@@ -198,6 +197,16 @@ async function invite() {
 }
 
 describe('AddVisitorPage', () => {
+  it('keeps its height under the keyboard, and the history that takes its place does not', async () => {
+    gateway();
+    openForm();
+    const held = () => document.documentElement.style.getPropertyValue('--held-frame-height');
+    expect(held()).not.toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '邀请记录' }));
+    expect(await screen.findByRole('heading', { name: '邀请记录' })).toBeInTheDocument();
+    await waitFor(() => expect(held()).toBe(''));
+  });
+
   it('takes the first room, cause and customer, sends the invitation and gives way to the history', async () => {
     const seen = gateway();
     const { navigator } = openForm();
@@ -304,7 +313,7 @@ describe('AddVisitorPage', () => {
   });
 
   it.each([
-    ['fails', () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } })],
+    ['fails', () => refused('网关繁忙')],
     ['is empty', () => accepted([])],
   ])('when the room list %s, says so and still loads the causes', async (_name, rooms) => {
     const seen = gateway({ rooms });
@@ -325,9 +334,7 @@ describe('AddVisitorPage', () => {
     const seen = gateway({
       save: () => {
         saves += 1;
-        return saves === 1
-          ? late.promise
-          : HttpResponse.json({ success: false, error: { message: '被访客户不属于该房间' } });
+        return saves === 1 ? late.promise : refused('被访客户不属于该房间');
       },
     });
     const { navigator } = openForm();
@@ -342,7 +349,7 @@ describe('AddVisitorPage', () => {
     await new Promise((done) => setTimeout(done, 20));
     expect(overlays.count).toBe(0);
 
-    late.resolve(HttpResponse.json({ success: false, error: { message: '网关繁忙' } }));
+    late.resolve(refused('网关繁忙'));
     await waitFor(() => expect(toasts).toEqual(['网关繁忙']));
     // "取消" sends nothing.
     fireEvent.click(screen.getByRole('button', { name: '确定邀请' }));

@@ -22,12 +22,12 @@ import { MobileUtil } from '../../utils/MobileUtil';
 import { w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { type FormCheck, type FormValues, firstFailure, isMissing, useForm } from '../../utils/useForm';
+import { useKeyboardCoversBody } from '../../utils/useKeyboardCoversBody';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import './visitor.css';
 
 const ChooseRoomPage = lazyPage(() => import('../room/ChooseRoomPage'), 'ChooseRoomPage');
-const loadVisitorHistoryPage = () => import('./VisitorHistoryPage');
-const VisitorHistoryPage = lazyPage(loadVisitorHistoryPage, 'VisitorHistoryPage');
+const VisitorHistoryPage = lazyPage(() => import('./VisitorHistoryPage'), 'VisitorHistoryPage');
 
 /**
  * A mainland identity-card number: six digits not starting with 0, a year from 1800 to 3999, a month, a
@@ -130,6 +130,8 @@ export function AddVisitorPage() {
   const replacePage = useReplacePage();
   const form = useForm(FIELDS, { check: checkInvitation, toast: ToastUtil.showToastC });
   const { controllers, isMounted } = form;
+  // The page keeps its height: the keyboard covers its lower part.
+  useKeyboardCoversBody();
   const [visitorNum, setVisitorNum] = useState(1);
   const [room, setRoom] = useState<RoomEntity>();
   const [visitCauses, setVisitCauses] = useState<readonly IdOptionEntity[]>([]);
@@ -161,8 +163,9 @@ export function AddVisitorPage() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, when the page opens
   useEffect(() => {
-    // The history is where the form leads; its code is fetched meanwhile, so it opens at once.
-    void loadVisitorHistoryPage();
+    // The history is where the form leads, after an invitation too; its code is fetched meanwhile,
+    // so it opens at once.
+    void VisitorHistoryPage.preload();
     const init = async () => {
       const rooms = await RoomService.getHouseRooms();
       if (!isMounted()) return;
@@ -233,7 +236,12 @@ export function AddVisitorPage() {
 
   return (
     <PageScaffold title="新增访客" bodyBackground={Colors.background}>
-      <button type="button" className="visitor-room tappable" onClick={goSelectRoomPage}>
+      <button
+        type="button"
+        className="visitor-room tappable"
+        onClick={goSelectRoomPage}
+        onPointerDown={ChooseRoomPage.preload}
+      >
         <PinIcon />
         <span className="visitor-room-text one-line">{room ? room.getRoomLocation() : '暂未绑定房间'}</span>
         <ChevronIcon color={Colors.textHint} size={w(16)} />

@@ -1,10 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { AccessRecordEntity } from '../../entity/AccessRecordEntity';
 import { ACCESS_RECORD_LABELS, accessRecordValue } from '../../items/AccessRecordItem';
+import { accepted, refused } from '../../test/gatewayReplies';
 import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
@@ -68,7 +69,7 @@ const cards = () => [...document.querySelectorAll('.access-record-item')];
 describe('VisitorHistoryPage', () => {
   it('shows one card per invitation in the gateway order, with its state in the corner', async () => {
     const later = { ...RECORD, id: 'V-2', visitorName: '赵六', statusStr: '已到访' };
-    openHistory(() => HttpResponse.json({ success: true, result: { records: [later, RECORD], total: 2 } }));
+    openHistory(() => accepted({ records: [later, RECORD], total: 2 }));
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(cards().map((card) => card.querySelector('.access-record-status')?.textContent)).toEqual([
       '已到访',
@@ -83,8 +84,8 @@ describe('VisitorHistoryPage', () => {
   });
 
   it.each([
-    ['no invitations', () => HttpResponse.json({ success: true, result: { records: [], total: 0 } })],
-    ['a failed request', () => HttpResponse.json({ success: false, error: { message: '网关繁忙' } })],
+    ['no invitations', () => accepted({ records: [], total: 0 })],
+    ['a failed request', () => refused('网关繁忙')],
   ])('with %s shows a blank page under its title', async (_name, reply) => {
     let asked = 0;
     openHistory(() => {

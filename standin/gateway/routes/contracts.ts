@@ -1,4 +1,6 @@
 import type { StandinModule } from '../../common/modules';
+import { pageOf } from '../../common/paging';
+import { positiveIntOfEither } from '../../common/params';
 import { linkTicket } from '../../common/signedLinks';
 import {
   agreementSamples,
@@ -34,11 +36,6 @@ let leaseExits: LeaseExitRequest[] = [];
 function resetState(): void {
   approvalChanges = new Map();
   leaseExits = [];
-}
-
-function positiveInt(value: unknown): number | undefined {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof number === 'number' && Number.isSafeInteger(number) && number > 0 ? number : undefined;
 }
 
 /** The calendar day of a "2024/03/07" text, or nothing for one that is no day. */
@@ -128,7 +125,7 @@ export const register: StandinModule = (app, context) => {
   context.reportIssued(() => [...tickets].map((value) => ({ kind: 'e-contract ticket', value })));
 
   const contractOf = (resident: GatewayResident, contractId: unknown) => {
-    const id = positiveInt(contractId);
+    const id = positiveIntOfEither(contractId);
     return eContracts.find((contract) => contract.contractId === id && contract.phone === resident.phone);
   };
 
@@ -137,14 +134,13 @@ export const register: StandinModule = (app, context) => {
     const query = request.query as Record<string, unknown>;
     // The list is of the token's resident; another number is not theirs to ask for.
     if (query.phone !== undefined && query.phone !== resident.phone) return notYours(reply);
-    const size = Math.min(positiveInt(query.size) ?? 10, 999);
-    const current = positiveInt(query.current) ?? 1;
     const subject = typeof query.subject === 'string' ? query.subject : '';
     const mine = eContracts.filter(
       (contract) => contract.phone === resident.phone && contract.name.includes(subject),
     );
+    const { rows: shown, page: current, size } = pageOf(mine, query.current, query.size);
     return ok(reply, {
-      records: mine.slice((current - 1) * size, current * size).map(eContractRecord),
+      records: shown.map(eContractRecord),
       total: mine.length,
       size,
       current,
@@ -212,7 +208,7 @@ export const register: StandinModule = (app, context) => {
 
   app.get(`${TERMINATION}/GetContractDetailById`, async (request, reply) => {
     const resident = residentFor(request);
-    const id = positiveInt(
+    const id = positiveIntOfEither(
       (request.query as { terminationContractAggrementId?: string }).terminationContractAggrementId,
     );
     const agreement = agreements.find((candidate) => candidate.row.terminationContractAggrementId === id);

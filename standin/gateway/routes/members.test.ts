@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { serverForTests } from '../../common/testServer';
 import { createGatewayServer } from '../index';
 import { drawPng } from '../pictures';
-import { residentRequests } from '../residentRequests';
+import { multipartBody, residentRequests } from '../residentRequests';
 
 const gateway = serverForTests(createGatewayServer);
 const residents = residentRequests(gateway);
@@ -16,17 +16,12 @@ const PAGE = 'pageSize=999&page=1';
 
 type Row = { id: number; name: string; phone: string | null; faceImageRelativePath: string | null };
 
-/** A multipart body as a browser writes it, with its content type. */
-async function multipart(fields: Record<string, string>, files: Record<string, Blob> = {}) {
-  const form = new FormData();
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  for (const [key, file] of Object.entries(files)) form.append(key, file, 'photo.png');
-  const request = new Request('http://standin/', { method: 'POST', body: form });
-  return {
-    payload: Buffer.from(await request.arrayBuffer()),
-    headers: { 'content-type': request.headers.get('content-type') ?? '' },
-  };
-}
+/** A multipart body with the photo `files` under their field names. */
+const multipart = (fields: Record<string, string>, files: Record<string, Blob> = {}) =>
+  multipartBody(
+    fields,
+    Object.entries(files).map(([field, file]) => ({ field, file, name: 'photo.png' })),
+  );
 
 const form = (fields: Record<string, string>) => ({
   payload: new URLSearchParams(fields).toString(),

@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinModule } from '../../common/modules';
+import { readMultipart, type Upload } from '../../common/multipart';
+import { pageOf } from '../../common/paging';
 import { positiveInt } from '../../common/params';
 import { type MemberSample, memberSamples, type TenantSample, tenantSamples } from '../../data/members';
 import { fail, ok } from '../envelope';
@@ -37,9 +39,7 @@ function reset(): void {
 reset();
 
 function page<T>(rows: T[], query: Record<string, unknown>): { data: T[]; total: number } {
-  const pageNumber = positiveInt(query.page) ?? 1;
-  const pageSize = Math.min(positiveInt(query.pageSize) ?? 10, 999);
-  return { data: rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize), total: rows.length };
+  return { data: pageOf(rows, query.page, query.pageSize).rows, total: rows.length };
 }
 
 /** Whether the household-customer record belongs to one of the resident's bound rooms. */
@@ -91,24 +91,6 @@ function tenantRow(tenant: TenantSample) {
   };
 }
 
-interface Upload {
-  fields: Record<string, string>;
-  /** The file parts by field name. */
-  files: Map<string, { type: string; body: Buffer }>;
-}
-
-/** The fields and files of a multipart request; nothing for a request of another kind. */
-async function readMultipart(request: FastifyRequest): Promise<Upload | undefined> {
-  if (!request.isMultipart()) return undefined;
-  const upload: Upload = { fields: {}, files: new Map() };
-  for await (const part of request.parts()) {
-    if (part.type === 'file')
-      upload.files.set(part.fieldname, { type: part.mimetype, body: await part.toBuffer() });
-    else upload.fields[part.fieldname] = String(part.value);
-  }
-  return upload;
-}
-
 /** The form fields of a form-encoded request, as texts. */
 function formFields(request: FastifyRequest): Record<string, string> | undefined {
   const body = request.body;
@@ -151,7 +133,8 @@ function keepPhoto(
   resident: GatewayResident,
   keep: (path: string) => void,
 ): boolean {
-  const file = upload.files.get(fieldName);
+  // A field sent twice counts by its last file, as a form field counts by its last value.
+  const file = upload.files.findLast((candidate) => candidate.field === fieldName);
   if (!file) return true;
   const path = storePicture('face', file, resident.phone);
   if (path === undefined) return false;

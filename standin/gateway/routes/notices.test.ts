@@ -2,19 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { serverForTests } from '../../common/testServer';
 import { createGatewayServer } from '../index';
+import { residentRequests } from '../residentRequests';
 
 const gateway = serverForTests(createGatewayServer);
+const { tokenFor } = residentRequests(gateway);
 
 const LIST = '/wy/api/v2.0/wechat/announcements/me';
-
-async function tokenFor(phone: string): Promise<string> {
-  const reply = await gateway.app.inject({
-    method: 'POST',
-    url: '/__test/gateway/token',
-    payload: { phone },
-  });
-  return (reply.json() as { token: string }).token;
-}
 
 interface Row {
   id: number;

@@ -1,4 +1,5 @@
 import type { StandinModule } from '../../common/modules';
+import { pageOf } from '../../common/paging';
 import { positiveInt } from '../../common/params';
 import { noticeSamples, readNoticeSamples } from '../../data/notices';
 import { fail, ok } from '../envelope';
@@ -38,11 +39,10 @@ export const register: StandinModule = (app, context) => {
     const regionId = positiveInt(query.regionId);
     if (regionId === undefined) return fail(reply, '请选择管理区域');
     if (!regionsOf(resident).has(regionId)) return fail(reply, '无权查看该区域的公告');
-    const page = positiveInt(query.page) ?? 1;
-    const pageSize = Math.min(positiveInt(query.pageSize) ?? 10, 999);
     const read = readBy.get(resident.phone) ?? new Set<number>();
     const ofRegion = notices.filter((notice) => notice.regionId === regionId);
-    const rows = ofRegion.slice((page - 1) * pageSize, page * pageSize).map((notice) => ({
+    const { rows: shown, page, size: pageSize } = pageOf(ofRegion, query.page, query.pageSize);
+    const rows = shown.map((notice) => ({
       id: notice.id,
       title: notice.title,
       category: notice.category,

@@ -1,4 +1,5 @@
 import type { StandinModule } from '../../common/modules';
+import { pageOf } from '../../common/paging';
 import { positiveInt } from '../../common/params';
 import { type PaymentSample, paymentSamples } from '../../data/payments';
 import { fail, ok } from '../envelope';
@@ -34,10 +35,8 @@ export const register: StandinModule = (app) => {
   app.get(LIST_PATH, async (request, reply) => {
     const resident = residentFor(request);
     const query = request.query as Record<string, unknown>;
-    const currentPage = positiveInt(query.currentPage) ?? 1;
-    const pageSize = Math.min(positiveInt(query.pageSize) ?? 10, 999);
     const own = payments.filter((payment) => payment.phone === resident.phone);
-    return ok(reply, byYear(own.slice((currentPage - 1) * pageSize, currentPage * pageSize)));
+    return ok(reply, byYear(pageOf(own, query.currentPage, query.pageSize).rows));
   });
 
   app.get(DETAIL_PATH, async (request, reply) => {

@@ -2,16 +2,16 @@
 import { describe, expect, it } from 'vitest';
 import { serverForTests } from '../../common/testServer';
 import { createGatewayServer } from '../index';
-import { residentRequests } from '../residentRequests';
+import { residentRequests, type SignedInResident } from '../residentRequests';
 
 const gateway = serverForTests(createGatewayServer);
 const residents = residentRequests(gateway);
 const PREPAYMENT = '/wy/api/v2.0/wechat';
 
 describe('stand-in pre-deposit accounts', () => {
-  const accountsOf = (resident: Awaited<ReturnType<typeof residents.as>>, resourceId: number | string) =>
+  const accountsOf = (resident: SignedInResident, resourceId: number | string) =>
     resident.send({ method: 'GET', url: `${PREPAYMENT}/pre-deposit-accounts/me?resourceId=${resourceId}` });
-  const historyOf = (resident: Awaited<ReturnType<typeof residents.as>>, payload: Record<string, unknown>) =>
+  const historyOf = (resident: SignedInResident, payload: Record<string, unknown>) =>
     resident.send({ method: 'POST', url: `${PREPAYMENT}/pre-deposit-payment-histories`, payload });
 
   it("serves the accounts of the resident's bound rooms alone, several, none, or after binding", async () => {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { serverForTests } from '../../common/testServer';
 import { createGatewayServer } from '../index';
-import { residentRequests } from '../residentRequests';
+import { residentRequests, type SignedInResident } from '../residentRequests';
 
 const gateway = serverForTests(createGatewayServer);
 const residents = residentRequests(gateway);
@@ -20,11 +20,11 @@ interface Month {
 
 const zhang = () => residents.as('13800000001');
 
-async function arrearsOf(resident: Awaited<ReturnType<typeof zhang>>, id: number) {
+async function arrearsOf(resident: SignedInResident, id: number) {
   return (await resident.send({ method: 'GET', url: `${BILLS}?userResourceId=${id}` })).body;
 }
 
-async function historyOf(resident: Awaited<ReturnType<typeof zhang>>, resourceId: number) {
+async function historyOf(resident: SignedInResident, resourceId: number) {
   return (await resident.send({ method: 'GET', url: `${HISTORY}${resourceId}` })).body;
 }
 

@@ -1,4 +1,5 @@
 import type { StandinModule } from '../../common/modules';
+import { pageOf } from '../../common/paging';
 import { positiveInt } from '../../common/params';
 import { type BillSample, billSamples } from '../../data/propertyFees';
 import { fail, ok } from '../envelope';
@@ -164,8 +165,6 @@ export const register: StandinModule = (app, context) => {
     const resourceId = positiveInt(query.resourceId);
     const room = resourceId === undefined ? undefined : boundRoomByResourceId(resident, resourceId);
     if (!room) return notYours(reply);
-    const page = positiveInt(query.page) ?? 1;
-    const pageSize = Math.min(positiveInt(query.pageSize) ?? 10, 999);
     const months = groupBy(billsOfRoom(room), byMonth).map((month) => {
       const sums = total(month);
       let paidStatusStr = '部分缴纳';
@@ -188,7 +187,7 @@ export const register: StandinModule = (app, context) => {
         ...inYuan(sums),
       };
     });
-    const rows = months.slice((page - 1) * pageSize, page * pageSize);
+    const { rows, page, size: pageSize } = pageOf(months, query.page, query.pageSize);
     return ok(reply, { data: rows, total: months.length, page, pageSize });
   });
 

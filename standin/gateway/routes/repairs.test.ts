@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { serverForTests } from '../../common/testServer';
 import { createGatewayServer } from '../index';
 import { drawPng } from '../pictures';
-import { residentRequests } from '../residentRequests';
+import { multipartBody, type SignedInResident as Resident, residentRequests } from '../residentRequests';
 
 const gateway = serverForTests(createGatewayServer);
 const residents = residentRequests(gateway);
@@ -15,8 +15,6 @@ interface Row {
   hasComment: boolean;
   repairContent: string;
 }
-
-type Resident = Awaited<ReturnType<typeof residents.as>>;
 
 async function history(resident: Resident, query: string): Promise<Row[]> {
   const { body } = await resident.send({ method: 'GET', url: `${REPAIRS}?page=1&pageSize=999&${query}` });
@@ -31,17 +29,12 @@ async function fileOrder(
   fields: Record<string, string>,
   files: { name: string; type: string; body: Buffer }[] = [],
 ) {
-  const form = new FormData();
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  for (const file of files)
-    form.append('files', new Blob([new Uint8Array(file.body)], { type: file.type }), file.name);
-  const request = new Request('http://standin/', { method: 'POST', body: form });
-  return resident.send({
-    method: 'POST',
-    url: REPAIRS,
-    headers: { 'content-type': request.headers.get('content-type') ?? '' },
-    payload: Buffer.from(await request.arrayBuffer()),
-  });
+  const parts = files.map(({ name, type, body }) => ({
+    field: 'files',
+    file: new Blob([new Uint8Array(body)], { type }),
+    name,
+  }));
+  return resident.send({ method: 'POST', url: REPAIRS, ...(await multipartBody(fields, parts)) });
 }
 
 const ORDER = {

@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandinModule } from '../../common/modules';
+import { readMultipart } from '../../common/multipart';
+import { pageOf } from '../../common/paging';
 import { positiveInt } from '../../common/params';
 import {
   AREA_TEXT,
@@ -94,27 +96,6 @@ function detailRecord(order: RepairSample) {
   };
 }
 
-interface Upload {
-  fields: Map<string, string>;
-  pictures: { type: string; body: Buffer }[];
-  /** A file part under another name than "files". */
-  strayFile: boolean;
-}
-
-async function readUpload(request: FastifyRequest): Promise<Upload> {
-  const upload: Upload = { fields: new Map(), pictures: [], strayFile: false };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const body = await part.toBuffer();
-      if (part.fieldname === 'files') upload.pictures.push({ type: part.mimetype, body });
-      else upload.strayFile = true;
-    } else {
-      upload.fields.set(part.fieldname, String(part.value));
-    }
-  }
-  return upload;
-}
-
 /**
  * The resident's repair orders: the history by region and state, filing an order (new or a re-repair)
  * with at most one picture, an order's detail, and evaluating a finished order once. Only the resident
@@ -130,8 +111,6 @@ export const register: StandinModule = (app, context) => {
     const finished = query.status === '1' ? true : query.status === '0' ? false : undefined;
     if (finished === undefined) return fail(reply, '请选择报修状态');
     const regionId = positiveInt(query.regionId);
-    const page = positiveInt(query.page) ?? 1;
-    const pageSize = Math.min(positiveInt(query.pageSize) ?? 10, 999);
     const rows = orders
       .filter(
         (order) =>
@@ -140,21 +119,24 @@ export const register: StandinModule = (app, context) => {
           order.status >= FIRST_FINISHED_STATUS === finished,
       )
       .sort((a, b) => b.submitTime.localeCompare(a.submitTime) || b.id - a.id);
-    const data = rows.slice((page - 1) * pageSize, page * pageSize).map(historyRow);
-    return ok(reply, { data, total: rows.length, page, pageSize });
+    const { rows: shown, page, size: pageSize } = pageOf(rows, query.page, query.pageSize);
+    return ok(reply, { data: shown.map(historyRow), total: rows.length, page, pageSize });
   });
 
   app.post(REPAIRS_PATH, async (request, reply) => {
     const resident = residentFor(request);
-    if (!request.isMultipart()) return fail(reply, '请求格式错误');
-    const { fields, pictures, strayFile } = await readUpload(request);
-    if (strayFile || pictures.length > 1) return fail(reply, '最多上传1张图片');
-    const room = boundRoomByResourceId(resident, positiveInt(fields.get('houseId')) ?? -1);
+    const upload = await readMultipart(request);
+    if (!upload) return fail(reply, '请求格式错误');
+    const { fields, files: pictures } = upload;
+    // Pictures go under "files"; a file under any other name is one picture too many.
+    if (pictures.length > 1 || pictures.some((file) => file.field !== 'files'))
+      return fail(reply, '最多上传1张图片');
+    const room = boundRoomByResourceId(resident, positiveInt(fields.houseId) ?? -1);
     if (!room) return notYours(reply);
-    const details = fields.get('details') ?? '';
+    const details = fields.details ?? '';
     if (details === '') return fail(reply, '请填写报修需求');
     if ([...details].length > MAX_DETAILS) return fail(reply, `报修需求不能超过${MAX_DETAILS}字`);
-    const appointmentTime = fields.get('appointmentTime') ?? '';
+    const appointmentTime = fields.appointmentTime ?? '';
     if (!APPOINTMENT.test(appointmentTime)) return fail(reply, '请选择您希望上门的日期和时间');
     const attachments: string[] = [];
     for (const picture of pictures) {
@@ -177,8 +159,8 @@ export const register: StandinModule = (app, context) => {
       place: `${text('regionName')}/${text('buildingName')}`,
       voucherNo: `BX${submitTime.slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`,
       details,
-      customerName: fields.get('customerName') ?? '',
-      phone: fields.get('phone') ?? '',
+      customerName: fields.customerName ?? '',
+      phone: fields.phone ?? '',
       appointmentTime,
       submitTime,
       status: 0,

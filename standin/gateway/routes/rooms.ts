@@ -1,4 +1,5 @@
 import type { StandinModule } from '../../common/modules';
+import { pageOf } from '../../common/paging';
 import { positiveInt } from '../../common/params';
 import { ok } from '../envelope';
 import { notYours, residentFor } from '../residents';
@@ -7,9 +8,7 @@ import { bindRooms, boundRoomsOf, resetRooms, unbindRoom, unboundRoomsOf } from 
 const RESOURCES_PATH = '/wy/api/v2.0/weChat/user-resources';
 
 function page<T>(rows: T[], query: Record<string, unknown>): T[] {
-  const pageNumber = positiveInt(query.page) ?? 1;
-  const pageSize = Math.min(positiveInt(query.pageSize) ?? 10, 999);
-  return rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
+  return pageOf(rows, query.page, query.pageSize).rows;
 }
 
 /**

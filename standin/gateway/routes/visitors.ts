@@ -1,7 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import type { StandinModule } from '../../common/modules';
-import { positiveInt, positiveIntOfJson } from '../../common/params';
+import { pageOf } from '../../common/paging';
+import { positiveIntOfEither } from '../../common/params';
 import {
   type InvitationSample,
   invitationRecord,
@@ -54,7 +55,7 @@ function text(value: unknown): string {
 
 /** The resident's bound room of a `houseId` or `resourceId` as the app sends it (query text or number). */
 function ownRoom(resident: GatewayResident, id: unknown): RoomRecord | undefined {
-  const resourceId = typeof id === 'number' ? positiveIntOfJson(id) : positiveInt(id);
+  const resourceId = positiveIntOfEither(id);
   return resourceId === undefined ? undefined : boundRoomByResourceId(resident, resourceId);
 }
 
@@ -150,11 +151,10 @@ export const register: StandinModule = (app, context) => {
     const resident = residentFor(request);
     const query = request.query as Record<string, unknown>;
     if (query.openId !== resident.phone) return notYours(reply);
-    const page = positiveInt(query.page) ?? 1;
-    const size = Math.min(positiveInt(query.pageSize) ?? 10, MAX_PAGE_SIZE);
     const own = invitationsOf(resident);
+    const { rows, page, size } = pageOf(own, query.page, query.pageSize, MAX_PAGE_SIZE);
     return okPlain(reply, {
-      records: own.slice((page - 1) * size, page * size),
+      records: rows,
       total: own.length,
       size,
       current: page,
