@@ -18,7 +18,8 @@ faultJourneys(
     await expectMessage(app, fault, mark);
     await expect(contracts.getByText('暂无合同')).toBeVisible();
 
-    // Found once, a contract stays when a search fails; its e-contract that cannot be had shows none.
+    // A search that fails shows no contract rather than an earlier text's; an e-contract that cannot be
+    // had shows none.
     await faultsOff(app);
     const field = contracts.getByPlaceholder('请输入关键字');
     const titles = contracts.locator('.contract-item-title');
@@ -28,7 +29,12 @@ faultJourneys(
     mark = await toastMark(app);
     await field.fill('');
     await expectMessage(app, fault, mark);
+    await expect(contracts.getByText('暂无合同')).toBeVisible();
+    await expect(titles).toHaveCount(0);
+    await faultsOff(app);
+    await field.fill('商铺');
     await expect(titles).toHaveText([SHOP]);
+    await fault.on(app, [E_CONTRACTS]);
     mark = await toastMark(app);
     await contracts.locator('.contract-item').click();
     await app.getByRole('button', { name: '查看合同详情' }).click();

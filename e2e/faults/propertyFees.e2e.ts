@@ -1,5 +1,5 @@
 import { expect, openServiceTile, topRoute } from '../fixtures';
-import { expectMessage, faultJourneys, faultsOff, gatewayFaults, SETTLE_MS, toastMark } from './faults';
+import { expectMessage, faultJourneys, faultsOff, gatewayFaults, toastMark } from './faults';
 
 // The arrears of a room and its bill history.
 const BILLS = '/wy/api/v2.0/weChat/bills*';
@@ -33,8 +33,8 @@ faultJourneys(
     await history.getByRole('button', { name: '返回' }).click();
     await payment.getByRole('button', { name: '返回' }).click();
 
-    // An order that does not get through keeps the confirmation, and the arrears stay when their
-    // reload fails.
+    // An order that does not get through keeps the confirmation; back on the arrears, whose reload
+    // fails, no month is left to pay twice.
     await faultsOff(app);
     await picker.locator('.room-card', { hasText: '3栋' }).click();
     await expect(payment.locator('.fee-summary-total')).toHaveText('¥1710.80');
@@ -51,8 +51,8 @@ faultJourneys(
     await confirm.getByRole('button', { name: '返回' }).click();
     await expectMessage(app, fault, mark);
     await expect(topRoute(app).getByRole('heading', { name: '物业缴费' })).toBeVisible();
-    await expect(payment.locator('.fee-summary-total')).toHaveText('¥1710.80');
-    await expect(payment.getByText('实缴金额：¥1710.80')).toBeVisible({ timeout: SETTLE_MS });
+    await expect(payment.getByText('您暂时没有欠费记录')).toBeVisible();
+    await expect(payment.getByRole('button', { name: '立即缴费' })).toHaveCount(0);
   },
   { signedInAs: '13800000001' },
 );

@@ -11,18 +11,20 @@ faultJourneys(
   async (app, fault) => {
     const rooms = topRoute(app);
     const cards = rooms.locator('.my-room-item');
-    const failed = (page: ReturnType<typeof topRoute>) => page.getByText('加载失败');
 
-    // Opened under the fault: the list says it failed, and a tap asks again once the fault is gone.
+    // Opened under the fault: the list shows its empty state, and shows the rooms when opened again
+    // once the fault is gone.
     let mark = await toastMark(app);
     await fault.on(app, [ROOMS]);
     await app.getByRole('tab', { name: '我的' }).click();
     await app.locator('.tab-pane[data-tab="2"]').getByText('我的房间').click();
     await expect(rooms.getByRole('heading', { name: '我的房间' })).toBeVisible();
-    await expect(failed(rooms)).toBeVisible({ timeout: SETTLE_MS });
+    await expect(rooms.getByText('您名下暂无房间')).toBeVisible();
     await expectMessage(app, fault, mark);
+    await expect(rooms.getByText('您名下暂无房间')).toBeVisible();
     await faultsOff(app);
-    await failed(rooms).click();
+    await rooms.getByRole('button', { name: '返回' }).click();
+    await app.locator('.tab-pane[data-tab="2"]').getByText('我的房间').click();
     await expect(cards).toHaveText(CARDS);
 
     // The binding page finds nothing to bind, and my rooms keep their cards when it closes.
@@ -47,8 +49,8 @@ faultJourneys(
     await app.getByRole('button', { name: '成员管理' }).click();
     const members = topRoute(app);
     await expect(members.getByRole('heading', { name: '管理成员' })).toBeVisible();
-    await expect(failed(members)).toBeVisible({ timeout: SETTLE_MS });
     await expectMessage(app, fault, mark);
+    await expect(members.getByText('暂无数据')).toBeVisible();
   },
   { signedInAs: '13800000001' },
 );
