@@ -355,7 +355,7 @@ const results = {
 mkdirSync('bench/results', { recursive: true });
 writeFileSync('bench/results/bench.json', `${JSON.stringify(results, null, 2)}\n`);
 const columns = (...cells) =>
-  cells.map((cell, index) => (index === 0 ? cell.padEnd(44) : cell.padStart(12))).join('');
+  cells.map((cell, index) => (index === 0 ? cell.padEnd(44) : cell.padStart(14))).join(' ');
 console.log(`\n${columns('metric', 'app', 'baseline', 'ratio', 'goal', '')}`);
 for (const { name, app: value, baseline: base, ratio, goal, met } of results.metrics) {
   const verdict = met === null ? '' : met ? 'met' : 'missed';
