@@ -90,14 +90,12 @@ export class JsonReader {
   }
 
   /**
-   * Whether a payload of the gateway client reads as the gateway accepting a request: an object or a
-   * list, not a text (an HTML page or an empty body that came with HTTP 200), and not an error body
-   * (`{"error": …}`, which the client hands on whole because it carries no `success`).
+   * Whether a payload of the gateway client is an error body (`{"error": …}`), which the client hands
+   * on whole because it carries no `success`: no record, however many of a record's keys it has.
    */
-  static isAccepted(payload: unknown): boolean {
-    if (Array.isArray(payload)) return true;
-    if (typeof payload !== 'object' || payload === null) return false;
-    return isAbsent((payload as JsonObject).error);
+  static isErrorBody(payload: unknown): boolean {
+    if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return false;
+    return !isAbsent((payload as JsonObject).error);
   }
 
   /** `convert`'s record, or nothing when the value cannot be read as one. */

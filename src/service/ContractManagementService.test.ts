@@ -187,10 +187,8 @@ describe('lease-exit requests', () => {
         return HttpResponse.json({ success: true });
       }),
     );
-    expect(await ContractManagementService.leaseExitAgreement([900104, 900106], 93001, '2024/06/30')).toEqual(
-      {
-        success: true,
-      },
+    expect(await ContractManagementService.leaseExitAgreement([900104, 900106], 93001, '2024/06/30')).toBe(
+      true,
     );
     expect(seen).toEqual([
       {
@@ -200,9 +198,9 @@ describe('lease-exit requests', () => {
     ]);
   });
 
-  it('gives nothing when the gateway refuses the lease exit', async () => {
+  it('is not accepted when the gateway refuses the lease exit', async () => {
     server.use(http.post(`${TERMINATION}/WorkFlow/Create`, () => refused('该合同当前状态不可退租')));
-    expect(await ContractManagementService.leaseExitAgreement([1], 93001, '2024/06/30')).toBeUndefined();
+    expect(await ContractManagementService.leaseExitAgreement([1], 93001, '2024/06/30')).toBe(false);
   });
 });
 

@@ -67,15 +67,16 @@ export class ContractManagementService {
 
   /**
    * Asks for the lease of the given rooms of a contract to end on `terminationDate` (as the page writes
-   * it, 2024/03/07). Any payload means the gateway took the request.
+   * it, 2024/03/07); whether the gateway took the request.
    */
   static leaseExitAgreement(
     houseIds: readonly number[],
     contractId: number,
     terminationDate: string,
-  ): Promise<unknown> {
+  ): Promise<boolean> {
     return HttpWeChatUtils.postBody(`${TERMINATION_PATH}/WorkFlow/Create?isVerifyPermission=false`, {
       data: leaseExitBody(houseIds, contractId, terminationDate),
+      submission: true,
     });
   }
 

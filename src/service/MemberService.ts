@@ -23,8 +23,9 @@ async function detailOf(payload: Promise<unknown>): Promise<MemberDetail | undef
 }
 
 /**
- * The household members of a household-customer record and the tenants of a room. Every request yields
- * nothing on failure; an identifier goes into a path only when it is an integer (else nothing is sent).
+ * The household members of a household-customer record and the tenants of a room. Every read yields
+ * nothing on failure, every change whether the gateway accepted it; an identifier goes into a path only
+ * when it is an integer (else nothing is sent).
  */
 export class MemberService {
   static async getMembers(houseCustomerId: number | undefined): Promise<MemberEntity[] | undefined> {
@@ -42,12 +43,12 @@ export class MemberService {
     return tenants && { tenants, payload };
   }
 
-  static async deleteMember(id: number | undefined): Promise<unknown> {
-    return isPathId(id) ? HttpWeChatUtils.delete(`${MEMBERS}/${id}`) : undefined;
+  static async deleteMember(id: number | undefined): Promise<boolean> {
+    return isPathId(id) && HttpWeChatUtils.delete(`${MEMBERS}/${id}`, { submission: true });
   }
 
-  static async deleteTenant(id: number | undefined): Promise<unknown> {
-    return isPathId(id) ? HttpWeChatUtils.delete(`${TENANTS}/${id}`) : undefined;
+  static async deleteTenant(id: number | undefined): Promise<boolean> {
+    return isPathId(id) && HttpWeChatUtils.delete(`${TENANTS}/${id}`, { submission: true });
   }
 
   static async getMemberDetail(id: number | undefined): Promise<MemberDetail | undefined> {
@@ -59,8 +60,12 @@ export class MemberService {
   }
 
   /** A new member as multipart fields, with the face photo as "FaceImage" when one was picked. */
-  static addMember(fields: MemberFields, photo: LocalFile | null): Promise<unknown> {
-    return HttpWeChatUtils.uploadFile(MEMBERS, fields, { file: photo, fileKey: 'FaceImage' });
+  static addMember(fields: MemberFields, photo: LocalFile | null): Promise<boolean> {
+    return HttpWeChatUtils.uploadFile(MEMBERS, fields, {
+      file: photo,
+      fileKey: 'FaceImage',
+      submission: true,
+    });
   }
 
   /** An edited member's detail as multipart fields, with a newly picked photo as "faceImage". */
@@ -68,16 +73,22 @@ export class MemberService {
     id: number | undefined,
     fields: MemberFields,
     photo: LocalFile | null,
-  ): Promise<unknown> {
-    if (!isPathId(id)) return undefined;
-    return HttpWeChatUtils.uploadFile(`${MEMBERS}/${id}`, fields, { file: photo, fileKey: 'faceImage' });
+  ): Promise<boolean> {
+    if (!isPathId(id)) return false;
+    return HttpWeChatUtils.uploadFile(`${MEMBERS}/${id}`, fields, {
+      file: photo,
+      fileKey: 'faceImage',
+      submission: true,
+    });
   }
 
-  static addTenant(fields: MemberFields): Promise<unknown> {
-    return HttpWeChatUtils.postFormData(TENANTS_CAMEL, fields);
+  static addTenant(fields: MemberFields): Promise<boolean> {
+    return HttpWeChatUtils.postFormData(TENANTS_CAMEL, fields, { submission: true });
   }
 
-  static async editTenant(id: number | undefined, fields: MemberFields): Promise<unknown> {
-    return isPathId(id) ? HttpWeChatUtils.postFormData(`${TENANTS_CAMEL}/${id}`, fields) : undefined;
+  static async editTenant(id: number | undefined, fields: MemberFields): Promise<boolean> {
+    return (
+      isPathId(id) && HttpWeChatUtils.postFormData(`${TENANTS_CAMEL}/${id}`, fields, { submission: true })
+    );
   }
 }

@@ -23,8 +23,8 @@ export class NoticeService {
     return NoticeEntity.listFromJson(payload);
   }
 
-  /** Marks the notice as read for the resident; the next list reports it read. */
-  static noticeIsRead(id: number): Promise<unknown> {
-    return HttpWeChatUtils.postBody(`${NOTICES_PATH}/${id}/markread`);
+  /** Marks the notice as read for the resident (the next list reports it read); whether the gateway did. */
+  static noticeIsRead(id: number): Promise<boolean> {
+    return HttpWeChatUtils.postBody(`${NOTICES_PATH}/${id}/markread`, { submission: true });
   }
 }

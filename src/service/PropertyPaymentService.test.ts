@@ -92,16 +92,16 @@ describe('the payment requests', () => {
     const order = record('post', '/unified-orders', () => accepted({ orderNo: 'WY-1' }));
     const read = await PropertyPaymentService.getPaymentDetail(money, ids);
     expect(read?.totalPaid).toBe(0.8);
-    expect(await PropertyPaymentService.confirm(money, ids)).toEqual({ orderNo: 'WY-1' });
+    expect(await PropertyPaymentService.confirm(money, ids)).toBe(true);
     expect(breakdown.map((request) => request.body)).toEqual([body]);
     expect(order.map((request) => request.body)).toEqual([body]);
   });
 
-  it('counts an accepted order without a result as accepted, and a refusal as nothing', async () => {
+  it('counts an accepted order without a result as accepted, and a refusal as not', async () => {
     record('post', '/unified-orders', () => HttpResponse.json({ success: true }));
-    expect(await PropertyPaymentService.confirm(Money.zero, [])).not.toBeUndefined();
+    expect(await PropertyPaymentService.confirm(Money.zero, [])).toBe(true);
     server.use(http.post(`${GATEWAY}/unified-orders`, () => refused('缴费金额有误')));
-    expect(await PropertyPaymentService.confirm(Money.zero, [])).toBeUndefined();
+    expect(await PropertyPaymentService.confirm(Money.zero, [])).toBe(false);
     expect(toasts).toEqual(['缴费金额有误']);
   });
 });

@@ -41,10 +41,11 @@ export class PropertyPaymentService {
     return JsonReader.tryRead(payload, PropertyPaymentDetail.fromJson);
   }
 
-  /** Books the payment as a unified order on the gateway; any payload is an accepted order. */
-  static confirm(paymentMoney: Cents, listBillIds: readonly string[]): Promise<unknown> {
+  /** Books the payment as a unified order on the gateway; whether the gateway accepted the order. */
+  static confirm(paymentMoney: Cents, listBillIds: readonly string[]): Promise<boolean> {
     return HttpWeChatUtils.postBody('/wy/api/v2.0/weChat/unified-orders', {
       data: paymentBody(paymentMoney, listBillIds),
+      submission: true,
     });
   }
 

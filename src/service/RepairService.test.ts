@@ -81,7 +81,7 @@ describe('RepairService.createRepairs', () => {
     expect(sent.paths).toEqual(['/wy/api/v2.0/weChat/repairs']);
     expect(sent.parts).toEqual(parts);
     // An accepted order without a result still counts as accepted.
-    expect(sent.result).not.toBeUndefined();
+    expect(sent.result).toBe(true);
   });
 });
 
@@ -221,8 +221,8 @@ describe('evaluation', () => {
       ['E1', '上门准时', false],
       ['E2', '态度很好', false],
     ]);
-    expect(await RepairService.repairComment('', [], 2, 41)).not.toBeUndefined();
-    expect(await RepairService.repairComment(' 很好 ', ['E2', 'E1'], 0, 42)).not.toBeUndefined();
+    expect(await RepairService.repairComment('', [], 2, 41)).toBe(true);
+    expect(await RepairService.repairComment(' 很好 ', ['E2', 'E1'], 0, 42)).toBe(true);
     expect(bodies).toEqual([
       {
         path: '/wy/api/v2.0/weChat/repairs/41/comment',
@@ -247,7 +247,7 @@ describe('identifiers in paths', () => {
       }),
     );
     expect(await RepairService.getRepairDetail(id)).toBeUndefined();
-    expect(await RepairService.repairComment('', [], 0, id)).toBeUndefined();
+    expect(await RepairService.repairComment('', [], 0, id)).toBe(false);
     expect(sent).toBe(0);
   });
 });

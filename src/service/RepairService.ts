@@ -63,11 +63,12 @@ function readList<T>(payload: unknown, read: (json: unknown) => T): T[] | undefi
  * that does not read as its records; a list is empty only when the gateway says so.
  */
 export class RepairService {
-  /** Files an order (multipart, with the photo when there is one); anything but nothing means accepted. */
-  static createRepairs(order: RepairOrder): Promise<unknown> {
+  /** Files an order (multipart, with the photo when there is one); whether the gateway accepted it. */
+  static createRepairs(order: RepairOrder): Promise<boolean> {
     return HttpWeChatUtils.uploadFile(REPAIRS_PATH, repairFields(order), {
       file: order.file,
       fileKey: 'files',
+      submission: true,
     });
   }
 
@@ -96,17 +97,18 @@ export class RepairService {
     return readList(await HttpWeChatUtils.get(EVALUATES_PATH), EvaluateEntity.fromJson);
   }
 
-  /** Evaluates the order `id`; anything but nothing means accepted (no request for a broken `id`). */
+  /** Evaluates the order `id`; whether the gateway accepted it (no request for a broken `id`). */
   static repairComment(
     commentContent: string,
     evaluates: readonly string[],
     grade: number,
     id: number,
-  ): Promise<unknown> {
-    if (!isPathId(id)) return Promise.resolve(undefined);
+  ): Promise<boolean> {
+    if (!isPathId(id)) return Promise.resolve(false);
     return HttpWeChatUtils.putJson(
       `${REPAIRS_PATH}/${id}/comment`,
       commentBody(commentContent, evaluates, grade),
+      { submission: true },
     );
   }
 }

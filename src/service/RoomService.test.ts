@@ -33,7 +33,7 @@ describe('RoomService', () => {
       }),
       RoomEntity.fromJson({ resourceId: 3 }),
     ];
-    expect(await RoomService.bindRoom(rooms)).not.toBeUndefined();
+    expect(await RoomService.bindRoom(rooms)).toBe(true);
     expect(body).toEqual([
       { ResourceId: 1, HouseCustomerId: 11, HouseCustomerType: 1, RelationTypeName: '业主', CustomerId: 21 },
       {
@@ -69,9 +69,9 @@ describe('RoomService', () => {
       }),
     );
     const room = RoomEntity.fromJson({ id: 7101, resourceId: 880101 });
-    expect(await RoomService.deleteRoom(room.id)).not.toBeUndefined();
-    expect(await RoomService.deleteRoom(undefined)).toBeUndefined();
-    expect(await RoomService.deleteRoom(1.5)).toBeUndefined();
+    expect(await RoomService.deleteRoom(room.id)).toBe(true);
+    expect(await RoomService.deleteRoom(undefined)).toBe(false);
+    expect(await RoomService.deleteRoom(1.5)).toBe(false);
     expect(removed).toEqual(['7101']);
   });
 

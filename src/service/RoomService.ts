@@ -41,15 +41,18 @@ export class RoomService {
     return RoomEntity.listFromJson(payload) ?? [];
   }
 
-  /** Binds the given rooms, in order, in one request, each as the resident's own ("业主"). */
-  static bindRoom(rooms: readonly RoomEntity[]): Promise<unknown> {
-    return HttpWeChatUtils.postBody(`${RESOURCES_PATH}/bind`, { data: bindBody(rooms) });
+  /**
+   * Binds the given rooms, in order, in one request, each as the resident's own ("业主"); whether the
+   * gateway accepted it.
+   */
+  static bindRoom(rooms: readonly RoomEntity[]): Promise<boolean> {
+    return HttpWeChatUtils.postBody(`${RESOURCES_PATH}/bind`, { data: bindBody(rooms), submission: true });
   }
 
-  /** Removes the resident's binding `id` (never the room's `resourceId`). */
-  static async deleteRoom(id: number | undefined): Promise<unknown> {
-    if (!isPathId(id)) return undefined;
-    return HttpWeChatUtils.delete(`${RESOURCES_PATH}/${id}`);
+  /** Removes the resident's binding `id` (never the room's `resourceId`); whether the gateway did. */
+  static async deleteRoom(id: number | undefined): Promise<boolean> {
+    if (!isPathId(id)) return false;
+    return HttpWeChatUtils.delete(`${RESOURCES_PATH}/${id}`, { submission: true });
   }
 }
 

@@ -8,10 +8,11 @@ export interface Suggestion {
 }
 
 export class SuggestionsService {
-  /** Sends a complaint; any payload is an accepted one, nothing a failure. */
-  static addNewSuggesstion({ customerName, phone, details }: Suggestion): Promise<unknown> {
+  /** Sends a complaint; whether the gateway accepted it. */
+  static addNewSuggesstion({ customerName, phone, details }: Suggestion): Promise<boolean> {
     return HttpWeChatUtils.postBody('/wy/api/v2.0/weChat/complaints', {
       data: { customerName, phone, details },
+      submission: true,
     });
   }
 }

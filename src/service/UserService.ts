@@ -105,14 +105,13 @@ async function exchange(phone: string, state: ExchangeState, started: number): P
   const uniqueId = member(member(self, 'additionInfo'), 'uniqueId');
   if (!isUserId(uniqueId)) return undefined;
 
-  const callback = await HttpWeChatUtils.postBody('/wy/api/v2.0/app-oauth/callback', {
+  const synced = await HttpWeChatUtils.postBody('/wy/api/v2.0/app-oauth/callback', {
     data: { PhoneNumber: phone, UserId: uniqueId },
+    submission: true,
   });
-  Log.value('wy/api/v2.0/app-oauth/callback', callback);
+  Log.value('wy/api/v2.0/app-oauth/callback', synced);
   if (started !== session) return undefined;
-  // The client hands on whatever came with HTTP 200 (a page of HTML, an empty body, an error body):
-  // only a reply that reads as the gateway accepting the sync counts as done.
-  if (!JsonReader.isAccepted(callback)) {
+  if (!synced) {
     ToastUtil.showToast('同步用户信息失败');
     return undefined;
   }
@@ -240,7 +239,7 @@ export class UserService {
     if (local) return local;
     const started = session;
     const payload = await HttpWeChatUtils.get(PROFILE_PATH);
-    if (!JsonReader.isAccepted(payload)) return undefined;
+    if (JsonReader.isErrorBody(payload)) return undefined;
     const profile = JsonReader.tryRead(payload, UserInfoEntity.fromJson);
     if (profile === undefined) return undefined;
     const text = jsonText(payload);

@@ -116,7 +116,7 @@ describe('VisitorAccessService', () => {
       '13900000007',
       '亲友拜访',
     ];
-    expect(await VisitorAccessService.saveVisitation(...visitation)).toEqual({ id: 'V-2001' });
+    expect(await VisitorAccessService.saveVisitation(...visitation)).toBe(true);
     expect(sent.map((request) => request.body)).toEqual([
       '{"customerId":50001,"customerName":"张伟","endDate":"2020-01-31 23:59:59","openId":"13800000001",' +
         '"regionId":301,"resourceId":880101,"type":1,"visitorIdNo":"11010119900307123x","visitorIdType":0,' +
@@ -164,7 +164,7 @@ describe('VisitorAccessService', () => {
       'p',
       '其他',
     ];
-    expect(await VisitorAccessService.saveVisitation(...visitation)).toBeUndefined();
+    expect(await VisitorAccessService.saveVisitation(...visitation)).toBe(false);
     expect([...saved, ...listed]).toEqual([]);
     expect(toasts.toasts).toEqual(['获取用户信息失败', '获取用户信息失败']);
   });

@@ -95,11 +95,14 @@ export class VisitorAccessService {
     return readList(payload, InterviewedCustomerEntity.fromJson);
   }
 
-  /** Saves an invitation for the resident; any payload is an accepted one, nothing a failure. */
-  static async saveVisitation(...visitation: Visitation): Promise<unknown> {
+  /** Saves an invitation for the resident; whether the gateway accepted it. */
+  static async saveVisitation(...visitation: Visitation): Promise<boolean> {
     const phone = await openId();
-    if (phone === undefined) return undefined;
-    return HttpWeChatUtils.postBody(SAVE_PATH, { data: visitationBody(visitation, phone) });
+    if (phone === undefined) return false;
+    return HttpWeChatUtils.postBody(SAVE_PATH, {
+      data: visitationBody(visitation, phone),
+      submission: true,
+    });
   }
 
   /** The resident's invitations in the gateway's order (newest first); nothing for a failure. */

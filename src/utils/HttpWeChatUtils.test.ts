@@ -88,6 +88,112 @@ describe('HttpWeChatUtils.handleResponse', () => {
   });
 });
 
+describe('HttpWeChatUtils.handleSubmission', () => {
+  const json = (value: unknown) => ({ data: value, headers: { 'content-type': 'application/json' } });
+  it.each([
+    { name: 'success true', reply: json({ success: true }), accepted: true, toast: null },
+    {
+      name: 'success with a text result',
+      reply: json({ success: true, result: 'ok' }),
+      accepted: true,
+      toast: null,
+    },
+    {
+      name: 'success with an empty list',
+      reply: json({ success: true, result: [] }),
+      accepted: true,
+      toast: null,
+    },
+    {
+      name: 'success with result null',
+      reply: json({ success: true, result: null }),
+      accepted: true,
+      toast: null,
+    },
+    { name: 'an object without success', reply: json({ id: 7 }), accepted: true, toast: null },
+    { name: 'success null and no error', reply: json({ success: null }), accepted: true, toast: null },
+    {
+      name: 'a refusal',
+      reply: json({ success: false, error: { message: '房间已绑定' } }),
+      accepted: false,
+      toast: '房间已绑定',
+    },
+    { name: 'a refusal without a message', reply: json({ success: false }), accepted: false, toast: null },
+    { name: 'an error body', reply: json({ error: { message: 'x' } }), accepted: false, toast: 'x' },
+    {
+      name: 'an error body, success null',
+      reply: json({ success: null, error: { message: 'y' } }),
+      accepted: false,
+      toast: 'y',
+    },
+    {
+      name: 'an error that is a text',
+      reply: json({ error: 'invalid_token' }),
+      accepted: false,
+      toast: null,
+    },
+    {
+      name: 'a message that is no text',
+      reply: json({ error: { message: { code: 1 } } }),
+      accepted: false,
+      toast: null,
+    },
+    {
+      name: 'an empty message',
+      reply: json({ success: false, error: { message: '' } }),
+      accepted: false,
+      toast: null,
+    },
+    {
+      name: 'success that is no truth value',
+      reply: json({ success: 'true' }),
+      accepted: false,
+      toast: null,
+    },
+    { name: 'the text "x"', reply: json('x'), accepted: false, toast: null },
+    { name: 'an empty body', reply: json(''), accepted: false, toast: null },
+    {
+      name: 'an HTML text sent as JSON',
+      reply: json('<html><body>502</body></html>'),
+      accepted: false,
+      toast: null,
+    },
+    {
+      name: 'an object that came as an HTML page',
+      reply: { data: { success: true }, headers: { 'content-type': 'text/html' } },
+      accepted: false,
+      toast: null,
+    },
+    { name: 'a bare list', reply: json([]), accepted: false, toast: null },
+    { name: 'a list of records', reply: json([{ success: true }]), accepted: false, toast: null },
+    { name: 'null', reply: json(null), accepted: false, toast: null },
+    { name: 'no body', reply: {}, accepted: false, toast: null },
+    { name: 'a number', reply: json(200), accepted: false, toast: null },
+    { name: 'true', reply: json(true), accepted: false, toast: null },
+  ])('$name', ({ reply, accepted, toast }) => {
+    const showToast = muteToasts();
+    expect(HttpWeChatUtils.handleSubmission(reply)).toBe(accepted);
+    if (toast) expect(showToast.mock.calls).toEqual([[toast]]);
+    else expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['postBody', () => HttpWeChatUtils.postBody('/wy/s', { data: {}, submission: true }), 'post'],
+    ['postFormData', () => HttpWeChatUtils.postFormData('/wy/s', {}, { submission: true }), 'post'],
+    ['putJson', () => HttpWeChatUtils.putJson('/wy/s', {}, { submission: true }), 'put'],
+    ['delete', () => HttpWeChatUtils.delete('/wy/s', { submission: true }), 'delete'],
+    ['uploadFile', () => HttpWeChatUtils.uploadFile('/wy/s', {}, { submission: true }), 'post'],
+  ] as const)(
+    '%s as a submission yields whether it was accepted, false when it failed',
+    async (_op, call, method) => {
+      server.use(http[method](`${base}/wy/s`, () => HttpResponse.json({ success: true, result: '' })));
+      expect(await call()).toBe(true);
+      server.use(http[method](`${base}/wy/s`, () => HttpResponse.json({ success: true }, { status: 500 })));
+      expect(await call()).toBe(false);
+    },
+  );
+});
+
 describe('HttpWeChatUtils operations', () => {
   interface Seen {
     method: string;
@@ -123,7 +229,6 @@ describe('HttpWeChatUtils operations', () => {
         HttpWeChatUtils.get('/wy/thing', { data: { pageNo: 1, size: 999, closed: false, name: '张 三' } }),
       line: '请求地址：【get /wy/thing】',
       loggedType: 'application/json; charset=utf-8',
-      headerLines: 1,
       wireType: null,
       search: '?pageNo=1&size=999&closed=false&name=%E5%BC%A0+%E4%B8%89',
       body: '',
@@ -134,7 +239,6 @@ describe('HttpWeChatUtils operations', () => {
       call: () => HttpWeChatUtils.postBody('/wy/thing?x=1', { data: { b: 2, a: [1] } }),
       line: '请求地址：【post /wy/thing?x=1】',
       loggedType: 'application/json; charset=utf-8',
-      headerLines: 1,
       wireType: /^application\/json; charset=utf-8$/,
       search: '?x=1',
       body: '{"b":2,"a":[1]}',
@@ -145,7 +249,6 @@ describe('HttpWeChatUtils operations', () => {
       call: () => HttpWeChatUtils.postFormData('/wy/thing', { Name: '李娜', Phone: '13800000002', n: 3 }),
       line: '请求地址：【post /wy/thing】',
       loggedType: 'application/x-www-form-urlencoded',
-      headerLines: 2,
       wireType: /^application\/x-www-form-urlencoded$/,
       search: '',
       body: 'Name=%E6%9D%8E%E5%A8%9C&Phone=13800000002&n=3',
@@ -156,7 +259,6 @@ describe('HttpWeChatUtils operations', () => {
       call: () => HttpWeChatUtils.putJson('/wy/thing', { id: 5 }),
       line: '请求地址：【put /wy/thing】',
       loggedType: 'application/json; charset=utf-8',
-      headerLines: 2,
       wireType: /^application\/json; charset=utf-8$/,
       search: '',
       body: '{"id":5}',
@@ -167,7 +269,6 @@ describe('HttpWeChatUtils operations', () => {
       call: () => HttpWeChatUtils.delete('/wy/thing/5'),
       line: '请求地址：【delete /wy/thing/5】',
       loggedType: 'application/x-www-form-urlencoded',
-      headerLines: 2,
       wireType: null,
       search: '',
       body: '',
@@ -183,9 +284,10 @@ describe('HttpWeChatUtils operations', () => {
     expect(seen[0].search).toBe(c.search);
     expect(seen[0].body).toBe(c.body);
     expect(lines[0]).toBe(c.line);
-    const headerLines = lines.filter((line) => line.startsWith('请求头：【'));
-    expect(headerLines).toHaveLength(c.headerLines);
-    expect(headerLines.at(-1)).toBe(`请求头：【{Content-Type: ${c.loggedType}, Authorization: bearer ***}】`);
+    // Once per request, with the content type that goes out.
+    expect(lines.filter((line) => line.startsWith('请求头：【'))).toEqual([
+      `请求头：【{Content-Type: ${c.loggedType}, Authorization: bearer ***}】`,
+    ]);
     if (c.op === 'delete') expect(lines[1]).toBe('请求参数：【null】');
     expect(lines.join('\n')).not.toContain(TOKEN);
   });
@@ -255,7 +357,9 @@ describe('HttpWeChatUtils operations', () => {
         ['ok', 'true'],
         ['file', 'file:kitchen.png:4:image/png'],
       ]);
-      expect(lines).toContain('请求头：【{Content-Type: multipart/form-data, Authorization: bearer ***}】');
+      expect(lines.filter((line) => line.startsWith('请求头：【'))).toEqual([
+        '请求头：【{Content-Type: multipart/form-data, Authorization: bearer ***}】',
+      ]);
       expect(lines).toContain('formData:FormData{id: 12, note: 漏水, ok: true, file: <file kitchen.png>}');
     });
 

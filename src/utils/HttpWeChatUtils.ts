@@ -13,6 +13,10 @@ import { ToastUtil } from './ToastUtil';
  * sent a message for the user it has been shown as a toast. An empty text, `false` or `0` that the
  * envelope yields is a payload, not nothing. A page of HTML that comes back in the gateway's place (a
  * proxy's error page or a network's sign-on page, with HTTP 200) is no reply of the gateway: nothing.
+ *
+ * A submission (a form sent, a room bound, a record removed) asks for `submission: true` and gets a truth
+ * value instead of the payload: whether the gateway accepted it, judged from the reply body itself
+ * (`handleSubmission`), so that nothing that merely came back with HTTP 200 reads as done.
  */
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -57,7 +61,7 @@ function encodeFields(data: Record<string, unknown>): URLSearchParams {
 
 async function currentToken(): Promise<string | undefined> {
   if (!tokenSource) {
-    if (!warnedNoSource) console.warn('gateway requests go out without a token source');
+    if (!warnedNoSource) Log.line('gateway requests go out without a token source');
     warnedNoSource = true;
     return undefined;
   }
@@ -80,26 +84,45 @@ function noteRefusal(error: unknown, headers: GatewayHeaders): void {
   if (token !== '') tokenSource?.refused(token);
 }
 
+/** A reply as the client reads it: its body, decoded where it was JSON, and its headers. */
+export interface GatewayResponse {
+  data?: unknown;
+  headers?: Record<string, unknown>;
+}
+
+/** What a request yields: the unwrapped payload, or, for a submission, whether it was accepted. */
+interface ReplyReading {
+  read(response: GatewayResponse): unknown;
+  /** What a request that failed on its way yields. */
+  failed: unknown;
+}
+
+function readingOf(options: ReplyOptions & SubmissionOption): ReplyReading {
+  if (options.submission)
+    return { read: (response) => HttpWeChatUtils.handleSubmission(response), failed: false };
+  return { read: (response) => HttpWeChatUtils.handleResponse(response, options), failed: undefined };
+}
+
 /**
  * Sends a request built by `build` (inside the catch, so that a file that cannot be read fails like the
- * request itself) and unwraps its reply; any failure yields nothing.
+ * request itself) and reads its reply; any failure yields what `reading` says a failure yields.
  */
 async function send(
   headers: GatewayHeaders,
   build: () => Promise<AxiosRequestConfig> | AxiosRequestConfig,
   failureLabel: string | null,
-  reply: ReplyOptions = {},
+  reading: ReplyReading,
 ): Promise<unknown> {
   try {
     const request = await build();
     // The headers go with this request alone, so overlapping requests never send each other's.
     const client = await HttpWeChatUtils.client();
     const response = await client.request({ ...request, headers: { ...headers } });
-    return HttpWeChatUtils.handleResponse(response, reply);
+    return reading.read(response);
   } catch (error) {
     noteRefusal(error, headers);
     if (failureLabel !== null) Log.line(`${failureLabel}${errorSummary(error)}`);
-    return undefined;
+    return reading.failed;
   }
 }
 
@@ -133,12 +156,33 @@ function isHtmlPage(headers: Record<string, unknown> | undefined): boolean {
   return typeof type === 'string' && /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(type);
 }
 
+export interface UploadOptions {
+  file?: LocalFile | null;
+  fileKey?: string | null;
+}
+
 export interface ReplyOptions {
   /**
    * The reply is a credential of its own (an address that opens a signed contract to whoever holds it),
    * so the log notes that a reply came but not what it said.
    */
   quietReply?: boolean;
+}
+
+export interface SubmissionOption {
+  /** The request submits something: it yields whether the gateway accepted it, not its payload. */
+  submission?: boolean;
+}
+
+/** The gateway's message in a refusal or an error body: a text that is not empty, else none. */
+function gatewayMessage(error: unknown): string | undefined {
+  const message = isObject(error) ? error.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+function showGatewayMessage(error: unknown): void {
+  const message = gatewayMessage(error);
+  if (message !== undefined) ToastUtil.showToast(message);
 }
 
 export class HttpWeChatUtils {
@@ -172,12 +216,17 @@ export class HttpWeChatUtils {
     tokenSource = source;
   }
 
-  /** Headers for one request: JSON, and the resident's token unless the caller asks for none. */
-  static async getHeader(options: { hasToken?: boolean } = {}): Promise<GatewayHeaders> {
-    const { hasToken = true } = options;
+  /**
+   * Headers for one request: its content type (JSON unless the caller names another), and the resident's
+   * token unless the caller asks for none. They are written to the log once, as they go out.
+   */
+  static async getHeader(
+    options: { hasToken?: boolean; contentType?: string } = {},
+  ): Promise<GatewayHeaders> {
+    const { hasToken = true, contentType = JSON_TYPE } = options;
     const token = hasToken ? await currentToken() : undefined;
     const headers: GatewayHeaders = {
-      'Content-Type': JSON_TYPE,
+      'Content-Type': contentType,
       Authorization: `${BEARER}${token ?? ''}`,
     };
     Log.line(`请求头：【${textForm(headers)}】`);
@@ -200,76 +249,97 @@ export class HttpWeChatUtils {
     Log.line(`请求地址：【get ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
     const headers = await HttpWeChatUtils.getHeader();
-    return send(headers, () => ({ method: 'GET', url: path, params: data }), 'exception ', reply);
+    return send(headers, () => ({ method: 'GET', url: path, params: data }), 'exception ', readingOf(reply));
   }
 
   /** POST with `data` (an object or a list) as a JSON body; no body without it. */
-  static async postBody(path: string, options: { data?: unknown } = {}): Promise<unknown> {
+  static postBody(path: string, options: { data?: unknown; submission: true }): Promise<boolean>;
+  static postBody(path: string, options?: { data?: unknown }): Promise<unknown>;
+  static async postBody(path: string, options: { data?: unknown } & SubmissionOption = {}): Promise<unknown> {
     await httpLibrariesSettled();
     const { data } = options;
     Log.line(`请求地址：【post ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
     const headers = await HttpWeChatUtils.getHeader();
-    return send(headers, () => ({ method: 'POST', url: path, data }), 'postBody Exception');
+    return send(
+      headers,
+      () => ({ method: 'POST', url: path, data }),
+      'postBody Exception',
+      readingOf(options),
+    );
   }
 
   /** POST with `data` form-encoded, in the map's order. */
+  static postFormData(
+    path: string,
+    data: Record<string, unknown>,
+    options: { hasToken?: boolean; submission: true },
+  ): Promise<boolean>;
+  static postFormData(
+    path: string,
+    data: Record<string, unknown>,
+    options?: { hasToken?: boolean },
+  ): Promise<unknown>;
   static async postFormData(
     path: string,
     data: Record<string, unknown>,
-    options: { hasToken?: boolean } = {},
+    options: { hasToken?: boolean } & SubmissionOption = {},
   ): Promise<unknown> {
     await httpLibrariesSettled();
     const { hasToken = true } = options;
     Log.line(`请求地址：【post ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
-    const headers = await HttpWeChatUtils.getHeader({ hasToken });
-    headers['Content-Type'] = FORM_TYPE;
-    Log.line(`请求头：【${textForm(headers)}】`);
+    const headers = await HttpWeChatUtils.getHeader({ hasToken, contentType: FORM_TYPE });
     return send(
       headers,
       () => ({ method: 'POST', url: path, data: encodeFields(data).toString() }),
       'postFormData Exception',
+      readingOf(options),
     );
   }
 
   /** PUT with `data` as a JSON body. */
-  static async putJson(path: string, data: unknown): Promise<unknown> {
+  static putJson(path: string, data: unknown, options: { submission: true }): Promise<boolean>;
+  static putJson(path: string, data: unknown): Promise<unknown>;
+  static async putJson(path: string, data: unknown, options: SubmissionOption = {}): Promise<unknown> {
     await httpLibrariesSettled();
     Log.line(`请求地址：【put ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
     const headers = await HttpWeChatUtils.getHeader();
-    Log.line(`请求头：【${textForm(headers)}】`);
-    return send(headers, () => ({ method: 'PUT', url: path, data }), null);
+    return send(headers, () => ({ method: 'PUT', url: path, data }), null, readingOf(options));
   }
 
   /** DELETE without a body. */
-  static async delete(path: string): Promise<unknown> {
+  static delete(path: string, options: { submission: true }): Promise<boolean>;
+  static delete(path: string): Promise<unknown>;
+  static async delete(path: string, options: SubmissionOption = {}): Promise<unknown> {
     await httpLibrariesSettled();
     Log.line(`请求地址：【delete ${path}】`);
     Log.line('请求参数：【null】');
-    const headers = await HttpWeChatUtils.getHeader();
-    headers['Content-Type'] = FORM_TYPE;
-    Log.line(`请求头：【${textForm(headers)}】`);
-    return send(headers, () => ({ method: 'DELETE', url: path }), null);
+    const headers = await HttpWeChatUtils.getHeader({ contentType: FORM_TYPE });
+    return send(headers, () => ({ method: 'DELETE', url: path }), null, readingOf(options));
   }
 
   /**
    * A multipart POST of the fields of `data` (each as its text) and, when both `file` and `fileKey` are
    * given, of the file under the field name `fileKey` with the file's own name.
    */
+  static uploadFile(
+    path: string,
+    data: Record<string, unknown>,
+    options: UploadOptions & { submission: true },
+  ): Promise<boolean>;
+  static uploadFile(path: string, data: Record<string, unknown>, options?: UploadOptions): Promise<unknown>;
   static async uploadFile(
     path: string,
     data: Record<string, unknown>,
-    options: { file?: LocalFile | null; fileKey?: string | null } = {},
+    options: UploadOptions & SubmissionOption = {},
   ): Promise<unknown> {
     await httpLibrariesSettled();
     const { file, fileKey } = options;
     Log.line(`请求地址：【post ${path}】`);
     Log.line(`请求参数：【${textForm(data)}】`);
-    const headers = await HttpWeChatUtils.getHeader();
-    headers['Content-Type'] = MULTIPART_TYPE;
-    Log.line(`请求头：【${textForm(headers)}】`);
+    const headers = await HttpWeChatUtils.getHeader({ contentType: MULTIPART_TYPE });
     const watch = uploadWatch();
     try {
       return await send(
@@ -287,6 +357,7 @@ export class HttpWeChatUtils {
           return { method: 'POST', url: path, data: form, ...watch.limits };
         },
         null,
+        readingOf(options),
       );
     } finally {
       watch.done();
@@ -294,10 +365,7 @@ export class HttpWeChatUtils {
   }
 
   /** Unwraps one gateway reply: the payload, or nothing. */
-  static handleResponse(
-    response: { data?: unknown; headers?: Record<string, unknown> },
-    options: ReplyOptions = {},
-  ): unknown {
+  static handleResponse(response: GatewayResponse, options: ReplyOptions = {}): unknown {
     const body = response.data;
     if (options.quietReply) Log.line('response：***');
     else Log.value('response：', body);
@@ -313,10 +381,7 @@ export class HttpWeChatUtils {
     const { success, result, error } = body;
     if (success === undefined || success === null) return body;
     if (success === false) {
-      const message = isObject(error) ? error.message : undefined;
-      if (message !== undefined && message !== null && message !== '') {
-        ToastUtil.showToast(typeof message === 'string' ? message : textForm(message));
-      }
+      showGatewayMessage(error);
       return undefined;
     }
     // A `success` that is no truth value cannot be read.
@@ -328,5 +393,27 @@ export class HttpWeChatUtils {
       return data !== undefined && data !== null && data !== '' ? data : result;
     }
     return result;
+  }
+
+  /**
+   * Whether the gateway accepted a submission, judged from the reply body rather than from its payload:
+   * only an object answers, either the envelope with `success` true (whatever its `result`) or an
+   * object without `success` that carries no `error`. A text of any kind (an HTML page, an empty body),
+   * a bare list, null and an error body are no acceptance; the gateway's message in a refusal or an
+   * error body is shown once.
+   */
+  static handleSubmission(response: GatewayResponse): boolean {
+    const body = response.data;
+    Log.value('response：', body);
+    if (isHtmlPage(response.headers) || !isObject(body)) return false;
+    const { success, error } = body;
+    if (success === true) return true;
+    if (success === false || success === undefined || success === null) {
+      const refused = success === false || (error !== undefined && error !== null);
+      if (refused) showGatewayMessage(error);
+      return !refused;
+    }
+    // A `success` that is no truth value cannot be read as an acceptance.
+    return false;
   }
 }

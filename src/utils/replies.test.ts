@@ -23,6 +23,7 @@ import {
 } from '../test/jsonProperties';
 import { codeOf, isCodeOk } from './HttpUtils';
 import { HttpWeChatUtils } from './HttpWeChatUtils';
+import { isObject } from './isObject';
 import { ListingDetail } from './ListingDetail';
 import { ListingJson, readHousePage } from './ListingJson';
 
@@ -82,6 +83,26 @@ describe('the gateway envelope', () => {
       if (member(body, 'success') === false) expect(payload).toBeUndefined();
       // The gateway's message is shown only for a refusal, and always as a text.
       if (toasts.length > 0) expect(member(body, 'success')).toBe(false);
+      for (const toast of toasts) expect(typeof toast).toBe('string');
+    });
+  });
+});
+
+describe('the judgement of a submission', () => {
+  const bodies = fc.oneof(
+    { weight: 4, arbitrary: jsonText(['success', 'result', 'error', 'message']).map(decode.gateway) },
+    fc.constantFrom('', '<html><body>502 Bad Gateway</body></html>', 'OK'),
+  );
+
+  it('never throws, accepts only objects, and shows a message only for a refusal or an error body', () => {
+    check(bodies, (body) => {
+      toasts.length = 0;
+      const accepted = HttpWeChatUtils.handleSubmission({ data: body });
+      expect(typeof accepted).toBe('boolean');
+      if (accepted) expect(isObject(body)).toBe(true);
+      if (member(body, 'success') === true) expect(accepted).toBe(true);
+      if (toasts.length > 0) expect(accepted).toBe(false);
+      expect(toasts.length).toBeLessThanOrEqual(1);
       for (const toast of toasts) expect(typeof toast).toBe('string');
     });
   });

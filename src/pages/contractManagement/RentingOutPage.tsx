@@ -95,7 +95,7 @@ export function RentingOutPage({ id }: RentingOutPageProps) {
     Log.line(`_controllerDate${form.controllers.date.text}`);
     void form.submit(async ({ date }) => {
       const accepted = await ContractManagementService.leaseExitAgreement(selectedRoomIds(rooms), id, date);
-      if (accepted === undefined || !form.isMounted()) return;
+      if (!accepted || !form.isMounted()) return;
       ToastUtil.showToast('退租成功');
       goSuccessPage();
     });

@@ -43,7 +43,7 @@ export function PropertyPaymentConfirmPage({
   const handleSubmit = () =>
     submit(async () => {
       const accepted = await PropertyPaymentService.confirm(paymentMoney, listBillIds);
-      if (accepted === undefined || !isMounted()) return;
+      if (!accepted || !isMounted()) return;
       void navigator.push(new CustomeRoute(<SuccessPage title="确认缴费" heading="确认缴费成功！" />));
     });
 

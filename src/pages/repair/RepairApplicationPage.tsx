@@ -103,8 +103,8 @@ export function RepairApplicationPage({ id }: RepairApplicationPageProps) {
 
   const handleSubmit = (shown: RepairDetailEntity) =>
     form.submit(async (fields) => {
-      const result = await RepairService.createRepairs(repairAgainOrder(fields, shown, photo.current));
-      if (result === undefined || !isMounted()) return;
+      const accepted = await RepairService.createRepairs(repairAgainOrder(fields, shown, photo.current));
+      if (!accepted || !isMounted()) return;
       closeWithSuccess({
         title: '返修申请',
         heading: '返修申请成功！',

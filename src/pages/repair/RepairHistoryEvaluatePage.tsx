@@ -76,8 +76,8 @@ export function RepairHistoryEvaluatePage({ id }: RepairHistoryEvaluatePageProps
         ToastUtil.showToast('请选择评价');
         return;
       }
-      const result = await RepairService.repairComment(sent.commentContent, sent.evaluates, sent.grade, id);
-      if (result === undefined || !isMounted()) return;
+      const accepted = await RepairService.repairComment(sent.commentContent, sent.evaluates, sent.grade, id);
+      if (!accepted || !isMounted()) return;
       closeWithSuccess({ title: '评价', heading: '报事报修评价成功！' });
     });
 

@@ -94,8 +94,8 @@ export function RepairPage() {
 
   const handleSubmit = () =>
     form.submit(async (fields) => {
-      const result = await RepairService.createRepairs(repairOrder(fields, room.current, photo.current));
-      if (result === undefined || !isMounted()) return;
+      const accepted = await RepairService.createRepairs(repairOrder(fields, room.current, photo.current));
+      if (!accepted || !isMounted()) return;
       closeWithSuccess({
         title: '报事保修',
         heading: '报事保修成功！',

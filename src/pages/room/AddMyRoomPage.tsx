@@ -53,8 +53,8 @@ export function AddMyRoomPage({ popAfterBind }: AddMyRoomPageProps) {
         ToastUtil.showToast('您暂未选择房间');
         return;
       }
-      const result = await RoomService.bindRoom(chosen);
-      if (result === undefined || !isMounted()) return;
+      const bound = await RoomService.bindRoom(chosen);
+      if (!bound || !isMounted()) return;
       void rooms.reload();
       if (popAfterBind) closePage();
       ToastUtil.showToast('绑定房间成功');

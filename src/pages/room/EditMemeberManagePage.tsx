@@ -206,8 +206,8 @@ export function EditMemeberManagePage({
       [...RELATIONS.map((relation) => relation.role), '取消'],
     );
 
-  const saved = (reply: unknown, message: string) => {
-    if (reply === undefined || !isMounted()) return;
+  const saved = (accepted: boolean, message: string) => {
+    if (!accepted || !isMounted()) return;
     ToastUtil.showToast(message);
     closePage();
   };
@@ -231,11 +231,11 @@ export function EditMemeberManagePage({
     }
     detail.current = isMember ? editedMember(detail.current, fields) : editedTenant(detail.current, fields);
     const sent = detailFields(detail.current);
-    const res = isMember
+    const accepted = isMember
       ? await MemberService.editMember(id, sent, pickedImage.current)
       : await MemberService.editTenant(id, sent);
-    Log.value('res', photoAddressesHidden(res));
-    saved(res, `编辑${kind}成功！`);
+    Log.value('res', accepted);
+    saved(accepted, `编辑${kind}成功！`);
   };
 
   const submit = () => form.submit(save);

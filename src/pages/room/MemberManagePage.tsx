@@ -68,8 +68,8 @@ export function MemberManagePage({ title, isMember, resourceId, houseCustomerId 
     void openForm({ title: `编辑${kind}`, isAdd: false, id });
 
   const deleteMember = async (id: number | undefined) => {
-    const reply = isMember ? await MemberService.deleteMember(id) : await MemberService.deleteTenant(id);
-    if (reply === undefined || !isMounted()) return;
+    const removed = isMember ? await MemberService.deleteMember(id) : await MemberService.deleteTenant(id);
+    if (!removed || !isMounted()) return;
     void members.reload();
     ToastUtil.showToast(`删除${kind}成功！`);
   };

@@ -62,8 +62,8 @@ export function MyRoomPage() {
 
   const deleteRoom = async (room: RoomEntity) => {
     // The binding goes, not the room: `id`, never `resourceId`.
-    const reply = await RoomService.deleteRoom(room.id);
-    if (reply === undefined || !isMounted()) return;
+    const removed = await RoomService.deleteRoom(room.id);
+    if (!removed || !isMounted()) return;
     ToastUtil.showToast('移除房间成功！');
     void rooms.reload();
   };

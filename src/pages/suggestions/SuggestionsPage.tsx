@@ -66,7 +66,7 @@ export function SuggestionsPage() {
   const submit = () =>
     form.submit(async (fields) => {
       const accepted = await SuggestionsService.addNewSuggesstion(suggestionOf(fields));
-      if (accepted === undefined || !form.isMounted()) return;
+      if (!accepted || !form.isMounted()) return;
       replacePage(new CustomeRoute(<SuccessPage title="投诉" heading="提交投诉建议成功！" />));
     });
 

@@ -229,7 +229,7 @@ export function AddVisitorPage() {
       const visitation = visitationOf(fields, roomNow.current, customerNow.current, visitorNum);
       if (!(await confirmInvitation(fields.name, fields.phone)) || !isMounted()) return;
       const saved = await VisitorAccessService.saveVisitation(...visitation);
-      if (saved === undefined || !isMounted()) return;
+      if (!saved || !isMounted()) return;
       ToastUtil.showToast('添加访客通行成功！');
       goVisitorHistory();
     });
