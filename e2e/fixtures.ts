@@ -58,6 +58,21 @@ export const standin = {
     });
     return ((await reply.json()) as { token: string }).token;
   },
+  /** Publishes a notice on the gateway, first in its region, until the next reset. */
+  async publishNotice(notice: {
+    id: number;
+    regionId: number;
+    title: string;
+    content: string;
+    publishedOn?: string;
+  }): Promise<void> {
+    const reply = await fetch(`${gatewayUrl}/__test/gateway/notices`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(notice),
+    });
+    if (!reply.ok) throw new Error(`the gateway refused the notice: ${await reply.text()}`);
+  },
   /** A JSON request to a stand-in route, for setting up a case (signing a demo account in, say). */
   async call(
     server: Server,

@@ -50,7 +50,9 @@ describe('notices', () => {
     expect(rows.map((row) => row.id)).toEqual([7001, 7005, 7004, 7002, 7006, 7003]);
     expect(rows.filter((row) => row.haveRead).map((row) => row.id)).toEqual([7002, 7003]);
     expect(rows[0].content).toMatch(/^<p>/);
-    expect(rows.find((row) => row.id === 7004)?.content).toContain('<script>');
+    // What a new user sees looks like real notices: nothing that a sanitiser would have to take out.
+    for (const row of rows)
+      expect(row.content).not.toMatch(/<script|<iframe|<form|\son\w+=|javascript:|position/i);
 
     const li = await tokenFor('13800000002');
     const east = (await list(li, firstPage(302))).body.result?.data ?? [];
@@ -96,6 +98,31 @@ describe('notices', () => {
   ])('refuses to mark %s', async (_name, id) => {
     const reply = await markRead(await tokenFor('13800000002'), id);
     expect(reply.json()).toMatchObject({ success: false, error: { message: '公告不存在' } });
+  });
+
+  it('lists a notice that a test publishes first in its region, until a reset', async () => {
+    const published = await gateway.app.inject({
+      method: 'POST',
+      url: '/__test/gateway/notices',
+      payload: { id: 7901, regionId: 301, title: '业主信息核对', content: '<p>请核对。</p>' },
+    });
+    expect(published.statusCode).toBe(200);
+    const zhang = await tokenFor('13800000001');
+    const rows = (await list(zhang, firstPage(301))).body.result?.data ?? [];
+    expect(rows.map((row) => row.id)).toEqual([7901, 7001, 7005, 7004, 7002, 7006, 7003]);
+    expect(rows[0]).toMatchObject({ title: '业主信息核对', content: '<p>请核对。</p>', haveRead: false });
+    expect((await markRead(zhang, 7901)).json()).toMatchObject({ success: true });
+    expect((await list(zhang, firstPage(302))).body.result?.data.map((row) => row.id)).toEqual([7101, 7102]);
+
+    await gateway.app.inject({ method: 'POST', url: '/__test/reset' });
+    const after = (await list(await tokenFor('13800000001'), firstPage(301))).body.result?.data ?? [];
+    expect(after.map((row) => row.id)).not.toContain(7901);
+    const refused = await gateway.app.inject({
+      method: 'POST',
+      url: '/__test/gateway/notices',
+      payload: { id: '7902', regionId: 301, title: '无编号' },
+    });
+    expect(refused.statusCode).toBe(400);
   });
 
   it('answers 401 without a token it issued', async () => {

@@ -1,7 +1,8 @@
+import { sendJson } from '../../common/json';
 import type { StandinModule } from '../../common/modules';
 import { pageOf } from '../../common/paging';
-import { positiveInt } from '../../common/params';
-import { noticeSamples, readNoticeSamples } from '../../data/notices';
+import { positiveInt, positiveIntOfJson } from '../../common/params';
+import { type NoticeSample, noticeSamples, readNoticeSamples } from '../../data/notices';
 import { fail, ok } from '../envelope';
 import { type GatewayResident, residentFor } from '../residents';
 
@@ -28,10 +29,40 @@ function regionsOf(resident: GatewayResident): Set<number> {
   return regions;
 }
 
-/** The notices of a region, paged, each with whether the asking resident has read it; and mark-as-read. */
+/** A notice a test publishes, or null when it lacks what every notice has. */
+function publishedNotice(body: unknown): NoticeSample | null {
+  const given = (body ?? {}) as Partial<Record<keyof NoticeSample, unknown>>;
+  const id = positiveIntOfJson(given.id);
+  const regionId = positiveIntOfJson(given.regionId);
+  if (id === undefined || regionId === undefined) return null;
+  if (typeof given.title !== 'string' || typeof given.content !== 'string') return null;
+  return {
+    id,
+    regionId,
+    title: given.title,
+    content: given.content,
+    category: typeof given.category === 'string' ? given.category : '服务通知',
+    publishedOn: typeof given.publishedOn === 'string' ? given.publishedOn : '2024-03-21T09:00:00',
+  };
+}
+
+/**
+ * The notices of a region, paged, each with whether the asking resident has read it; and mark-as-read.
+ * Tests publish a notice of their own (newest, so first in its region) until the next reset.
+ */
 export const register: StandinModule = (app, context) => {
-  const notices = noticeSamples();
-  context.onReset(resetReads);
+  let notices = noticeSamples();
+  context.onReset(() => {
+    notices = noticeSamples();
+    resetReads();
+  });
+
+  app.post('/__test/gateway/notices', async (request, reply) => {
+    const notice = publishedNotice(request.body);
+    if (!notice) return sendJson(reply, { error: 'id, regionId, title and content are needed' }, 400);
+    notices = [notice, ...notices.filter((other) => other.id !== notice.id)];
+    return sendJson(reply, { ok: true });
+  });
 
   app.get(NOTICES_PATH, async (request, reply) => {
     const resident = residentFor(request);
