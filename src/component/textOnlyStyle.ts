@@ -1,8 +1,8 @@
 /**
  * The properties of an inline style that only change how text looks. Anything that places, sizes,
  * layers, transforms, clips or hides a box is left out, so server HTML cannot lay a box of its own over
- * the screen that shows it (nor an underline drawn thick enough to act as one). Names are longhands, as a browser's style declaration lists them; the
- * shorthands here are those that some parsers report whole.
+ * the screen that shows it (nor an underline drawn thick enough to act as one). Names are longhands, as
+ * a browser's style declaration lists them; the shorthands here are those that some parsers report whole.
  */
 const TEXT_PROPERTIES = new Set([
   'color',
