@@ -245,6 +245,26 @@ describe('PropertyPaymentPage', () => {
     expect(screen.getByText('实缴金额：¥1200.50')).toBeInTheDocument();
   });
 
+  it('loads the arrears again when an order is accepted after the resident has left its confirmation', async () => {
+    const order = deferred();
+    const queries = bills(answer(ARREARS), answer({ ...ARREARS, monthBill: [] }));
+    breakdown();
+    server.use(http.post(`${GATEWAY}/unified-orders`, () => order.promise));
+    const { navigator } = openPage();
+    await screen.findByText('12账单');
+    fireEvent.click(screen.getByRole('button', { name: '立即缴费' }));
+    expect(await screen.findByText('总计：¥0.00')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确认缴费' }));
+    act(() => {
+      navigator().pop();
+    });
+    await waitFor(() => expect(navigator().routes()).toHaveLength(1));
+    expect(screen.getByText('12账单')).toBeInTheDocument();
+    await act(async () => order.resolve(accepted({ orderNo: 'WY-1' })));
+    expect(await screen.findByText('您暂时没有欠费记录')).toBeInTheDocument();
+    expect(queries).toHaveLength(2);
+  });
+
   it('after an order whose reload fails, offers no month and says the arrears could not be had', async () => {
     const queries = bills(answer(ARREARS), () => HttpResponse.json({}, { status: 500 }));
     breakdown();

@@ -105,6 +105,15 @@ export function PropertyPaymentPage({ room }: PropertyPaymentPageProps) {
         ToastUtil.showToast('请选择缴费月份');
         return;
       }
+      let closed = false;
+      let ordered = false;
+      // The months shown have just been ordered: none is offered from now on, and the arrears load
+      // again once the confirmation has closed (at once when the order's answer came after that).
+      const monthsOrdered = () => {
+        ordered = true;
+        arrears.clear();
+        if (closed) void arrears.reload();
+      };
       await navigator.push(
         new CustomeRoute(
           <PropertyPaymentConfirmPage
@@ -115,14 +124,9 @@ export function PropertyPaymentPage({ room }: PropertyPaymentPageProps) {
           />,
         ),
       );
+      closed = true;
+      if (ordered) void arrears.reload();
     });
-
-  // The months shown have just been ordered: no month is offered until the arrears have come again,
-  // and none when they do not come.
-  const monthsOrdered = () => {
-    arrears.clear();
-    void arrears.reload();
-  };
 
   const goHistorialBillRecordPage = () =>
     void navigator.push(new CustomeRoute(<HistorialBillRecordPage room={room} />));
