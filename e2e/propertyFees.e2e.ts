@@ -22,6 +22,7 @@ test('a resident pays some months of a room, sees them gone from the arrears, an
   await expect(payment.locator('.fee-summary-total')).toHaveText('¥1710.80');
   await expect(payment.getByText('实缴金额：¥1710.80')).toBeVisible();
   await expect(payment.getByText('原价合计：¥1810.80')).toBeVisible();
+  await expect(payment.locator('.fee-summary-owner')).toContainText('手机：138****0001');
   await payment.getByText('1账单', { exact: true }).click();
   await expect(payment.getByText('公共能耗费')).toBeVisible();
 
@@ -30,7 +31,16 @@ test('a resident pays some months of a room, sees them gone from the arrears, an
   await expect(payment.getByText('实缴金额：¥510.30')).toBeVisible();
   await payment.getByRole('button', { name: '立即缴费' }).click();
 
+  // A look at the confirmation and back without an order: the arrears stay as the resident left them.
   const confirm = topRoute(app);
+  await expect(confirm.getByText('总计：¥510.30')).toBeVisible();
+  await confirm.getByRole('button', { name: '返回' }).click();
+  await expect(payment.getByText('实缴金额：¥510.30')).toBeVisible();
+  await expect(payment.locator('.bill-month', { hasText: '12账单' }).getByRole('checkbox')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await payment.getByRole('button', { name: '立即缴费' }).click();
   await expect(confirm.getByText('总计：¥510.30')).toBeVisible();
   await expect(confirm.locator('.fee-confirm')).toHaveText('原价合计¥610.30实际欠费金额¥510.30');
   await confirm.getByRole('button', { name: '确认缴费' }).click();

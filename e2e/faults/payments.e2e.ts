@@ -20,7 +20,7 @@ faultJourneys(
     await records.getByRole('button', { name: '返回' }).click();
 
     // Recharges that cannot be had show as none; a room's accounts that cannot be had leave nothing to
-    // pick and nothing to pay.
+    // pick and nothing to pay, and no balance.
     await faultsOff(app);
     await openServiceTile(app, '预缴充值');
     const picker = topRoute(app);
@@ -43,7 +43,7 @@ faultJourneys(
     await expectMessage(app, fault, mark);
     await expect(prepayment.getByLabel('预缴账户')).toHaveValue('');
     await expect(prepayment.getByLabel('预缴账户')).toHaveAttribute('placeholder', '请选择预缴账户');
-    await expect(prepayment.locator('.prepayment-balance')).toHaveText('0');
+    await expect(prepayment.locator('.prepayment-balance')).toHaveText('--');
   },
   { signedInAs: '13800000001' },
 );

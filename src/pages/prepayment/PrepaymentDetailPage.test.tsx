@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { RoomEntity } from '../../entity/RoomEntity';
@@ -120,17 +120,19 @@ describe('PrepaymentDetailPage', () => {
   });
 
   it.each([
-    ['a room without accounts', () => accepted([])],
-    ['a failed request', () => refused('无权访问该数据')],
-    ['an account that cannot be read', () => accepted([A, { ...B, amount: '100' }])],
-  ])('shows the hint, the balance 0 and an empty sheet for %s', async (_name, reply) => {
+    ['a room without accounts', () => accepted([]), '0'],
+    // Accounts that could not be had show no balance rather than one of 0.
+    ['a failed request', () => refused('无权访问该数据'), '--'],
+    ['an HTTP error', () => HttpResponse.json({}, { status: 500 }), '--'],
+    ['an account that cannot be read', () => accepted([A, { ...B, amount: '100' }]), '--'],
+  ])('shows the hint, the balance and an empty sheet for %s', async (_name, reply, shownBalance) => {
     const seen = gateway(reply);
     openPage();
     await waitFor(() => expect(seen.accounts).toHaveLength(1));
     await act(async () => {});
     expect(field().value).toBe('');
     expect(field().placeholder).toBe('请选择预缴账户');
-    expect(balance()).toBe('0');
+    expect(balance()).toBe(shownBalance);
     await openSheet();
     expect(sheetRows()).toEqual([]);
   });

@@ -92,6 +92,8 @@ export function PrepaymentDetailPage({ room }: PrepaymentDetailPageProps) {
     room.resourceId === undefined ? [] : PrepaymentService.getPrepaymentAccounts(room.resourceId),
   );
   const accounts = loaded.data ?? [];
+  // Accounts that could not be had are not a balance of 0.
+  const noAccountBalance = loaded.status === 'failed' && !loaded.data ? Money.unknownText : '0';
   const [selectedAccount, setSelectedAccount] = useState<PrepaymentAccountEntity | undefined>();
   const accountController = useTextEditingController();
   const [customAmount, setCustomAmount] = useState('');
@@ -138,7 +140,9 @@ export function PrepaymentDetailPage({ room }: PrepaymentDetailPageProps) {
           />
           <div className="prepayment-line">
             <span className="prepayment-label">余额</span>
-            <span className="prepayment-balance">{selectedAccount ? balanceText(selectedAccount) : '0'}</span>
+            <span className="prepayment-balance">
+              {selectedAccount ? balanceText(selectedAccount) : noAccountBalance}
+            </span>
           </div>
           <div className="prepayment-divider" />
           <div className="prepayment-line">

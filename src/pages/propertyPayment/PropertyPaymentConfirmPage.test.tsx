@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { RoomEntity } from '../../entity/RoomEntity';
 import { CustomeRoute } from '../../router/CustomeRoute';
@@ -47,14 +47,19 @@ const DETAIL = {
 const orderBooked = () => accepted({ orderNo: 'WY-1' });
 const orderRefused = () => refused('缴费金额与账单不符');
 
-function openPage(room = ROOM) {
+function openPage(room = ROOM, onOrdered?: () => void) {
   const rendered = renderWithNavigator(<div />);
   act(() => {
     void rendered
       .navigator()
       .push(
         new CustomeRoute(
-          <PropertyPaymentConfirmPage room={room} paymentMoney={MONEY} listBillIds={['B1', 'B4']} />,
+          <PropertyPaymentConfirmPage
+            room={room}
+            paymentMoney={MONEY}
+            listBillIds={['B1', 'B4']}
+            onOrdered={onOrdered}
+          />,
         ),
       );
   });
@@ -68,41 +73,103 @@ beforeEach(() => {
 });
 
 describe('PropertyPaymentConfirmPage', () => {
-  it('shows "0" until the breakdown comes, then the gateway’s amounts, its total and no fees', async () => {
+  it('shows "0" and books nothing until the breakdown comes, then the gateway’s amounts, its total and no fees', async () => {
     const reply = deferred();
-    gateway(() => reply.promise, orderBooked);
+    const sent = gateway(() => reply.promise, orderBooked);
     openPage();
     expect(screen.getByText('云溪花园/3栋')).toBeInTheDocument();
     expect(screen.getAllByText('¥0')).toHaveLength(2);
     expect(screen.getByText('总计：¥0')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确认缴费' }));
+    expect(toasts).toEqual(['账单明细加载中，请稍候']);
     await act(async () => reply.resolve(accepted(DETAIL)));
     expect(await screen.findByText('总计：¥0.80')).toBeInTheDocument();
     expect(text('.fee-confirm')).toBe('原价合计¥12.50实际欠费金额¥0.30');
+    expect(sent).toEqual([]);
   });
 
-  it('books the order with what it was opened with and shows the success page over itself', async () => {
+  it.each([
+    ['an HTTP error', () => HttpResponse.json({}, { status: 500 }), []],
+    ['a refusal', () => refused('账单已变更'), ['账单已变更']],
+    ['a text in place of a breakdown', () => accepted('ok'), []],
+    ['an accepted reply without a breakdown', () => HttpResponse.json({ success: true }), []],
+    ['a breakdown without its total', () => accepted({ ...DETAIL, totalPaid: undefined }), []],
+  ])('after %s shows "--" and books nothing', async (_name, reply, gatewayToasts) => {
+    const sent = gateway(reply, orderBooked);
+    const onOrdered = vi.fn();
+    openPage(ROOM, onOrdered);
+    expect(await screen.findByText('总计：¥--')).toBeInTheDocument();
+    expect(text('.fee-confirm')).toBe('原价合计¥--实际欠费金额¥--');
+    fireEvent.click(screen.getByRole('button', { name: '确认缴费' }));
+    fireEvent.click(screen.getByRole('button', { name: '确认缴费' }));
+    expect(toasts).toEqual([
+      ...gatewayToasts,
+      '账单明细加载失败，请返回重试',
+      '账单明细加载失败，请返回重试',
+    ]);
+    await act(async () => {});
+    expect(sent).toEqual([]);
+    expect(onOrdered).not.toHaveBeenCalled();
+    expect(screen.queryByText('确认缴费成功！')).toBeNull();
+  });
+
+  it('shows "--" for an amount that the breakdown lacks', async () => {
+    gateway(() => accepted({ totalPaid: 0.8, unPaidAmount: 0.3 }), orderBooked);
+    openPage();
+    expect(await screen.findByText('总计：¥0.80')).toBeInTheDocument();
+    expect(text('.fee-confirm')).toBe('原价合计¥--实际欠费金额¥0.30');
+  });
+
+  it('books the order with what it was opened with, tells its opener and shows the success page over itself, once', async () => {
     const sent = gateway(() => accepted(DETAIL), orderBooked);
-    const { navigator } = openPage();
+    const onOrdered = vi.fn();
+    const { navigator } = openPage(ROOM, onOrdered);
+    await screen.findByText('总计：¥0.80');
     fireEvent.click(screen.getByRole('button', { name: '确认缴费' }));
     expect(await screen.findByText('确认缴费成功！')).toBeInTheDocument();
     expect(sent).toEqual([BODY]);
+    expect(onOrdered).toHaveBeenCalledTimes(1);
     expect(navigator().routes()).toHaveLength(2);
     fireEvent.click(screen.getByText('返回', { selector: 'button' }));
     await waitFor(() => expect(navigator().routes()).toHaveLength(1));
-    expect(screen.getByRole('button', { name: '确认缴费' })).toBeInTheDocument();
+    // Back from the success page, the same bills are not booked again.
+    fireEvent.click(screen.getByRole('button', { name: '确认缴费' }));
+    await waitFor(() => expect(toasts).toEqual(['已确认缴费，请勿重复提交']));
+    expect(sent).toEqual([BODY]);
+    expect(onOrdered).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the page with the gateway’s message when the order is refused, and a tap asks again', async () => {
-    const sent = gateway(() => HttpResponse.json({}, { status: 500 }), orderRefused, orderBooked);
-    const { navigator } = openPage();
+    const sent = gateway(() => accepted(DETAIL), orderRefused, orderBooked);
+    const onOrdered = vi.fn();
+    const { navigator } = openPage(ROOM, onOrdered);
+    await screen.findByText('总计：¥0.80');
     fireEvent.click(screen.getByRole('button', { name: '确认缴费' }));
     await waitFor(() => expect(toasts).toEqual(['缴费金额与账单不符']));
-    // The breakdown failed too: the amounts stay "0", and the order still goes.
-    expect(screen.getByText('总计：¥0')).toBeInTheDocument();
     expect(navigator().routes()).toHaveLength(1);
+    expect(onOrdered).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '确认缴费' }));
     expect(await screen.findByText('确认缴费成功！')).toBeInTheDocument();
     expect(sent).toEqual([BODY, BODY]);
+    expect(onOrdered).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells its opener of an order accepted after the resident has left, and opens nothing', async () => {
+    const reply = deferred();
+    gateway(
+      () => accepted(DETAIL),
+      () => reply.promise,
+    );
+    const onOrdered = vi.fn();
+    const { navigator } = openPage(ROOM, onOrdered);
+    await screen.findByText('总计：¥0.80');
+    fireEvent.click(screen.getByRole('button', { name: '确认缴费' }));
+    act(() => {
+      navigator().pop();
+    });
+    await act(async () => reply.resolve(orderBooked()));
+    await waitFor(() => expect(onOrdered).toHaveBeenCalledTimes(1));
+    expect(navigator().routes()).toHaveLength(0);
   });
 
   it('sends one order while one is on its way, and counts an accepted one without a result', async () => {
@@ -112,6 +179,7 @@ describe('PropertyPaymentConfirmPage', () => {
       () => reply.promise,
     );
     openPage();
+    await screen.findByText('总计：¥0.80');
     const button = screen.getByRole('button', { name: '确认缴费' });
     fireEvent.click(button);
     await waitFor(() => expect(sent).toHaveLength(1));

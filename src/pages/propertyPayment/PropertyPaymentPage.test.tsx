@@ -12,7 +12,7 @@ import { setupMockServer } from '../../test/server';
 import { signInResident } from '../../test/signInResident';
 import { stubPages, topStubPage } from '../../test/stubPages';
 import { residentScreens } from '../mine/residentScreens';
-import { getListBillIds, PropertyPaymentPage } from './PropertyPaymentPage';
+import { getListBillIds, ownerPhoneText, PropertyPaymentPage } from './PropertyPaymentPage';
 
 const server = setupMockServer();
 const { toasts } = captureToasts();
@@ -73,7 +73,7 @@ function bills(...replies: (() => Response | Promise<Response>)[]) {
   return queries;
 }
 
-/** The breakdown answers zeros; returns the raw bodies that it was sent. */
+/** The breakdown answers zeros and every order is accepted; returns the raw bodies of the breakdowns. */
 function breakdown() {
   const bodies: string[] = [];
   server.use(
@@ -81,8 +81,18 @@ function breakdown() {
       bodies.push(await request.text());
       return accepted({ totalPaid: 0, actualAmount: 0, unPaidAmount: 0 });
     }),
+    http.post(`${GATEWAY}/unified-orders`, () => accepted({ orderNo: 'WY-1' })),
   );
   return bodies;
+}
+
+/** Opens the confirmation of the ticked months and books them, then comes back from the success page. */
+async function orderTicked() {
+  fireEvent.click(screen.getByRole('button', { name: '立即缴费' }));
+  expect(await screen.findByText('总计：¥0.00')).toBeInTheDocument();
+  fireEvent.click(screen.getByRole('button', { name: '确认缴费' }));
+  fireEvent.click(await screen.findByText('返回', { selector: 'button' }));
+  expect(await screen.findByRole('button', { name: '确认缴费' })).toBeInTheDocument();
 }
 
 const answer = (result: unknown) => () => accepted(result);
@@ -109,22 +119,35 @@ describe('getListBillIds', () => {
   });
 });
 
+describe('ownerPhoneText', () => {
+  it.each([
+    ['13800000001', '138****0001'],
+    [13800000001, '138****0001'],
+    [undefined, '-'],
+    [{ number: '13800000001' }, '-'],
+  ])('shows %o as "%s"', (phone, text) => {
+    expect(ownerPhoneText(phone)).toBe(text);
+  });
+});
+
 describe('PropertyPaymentPage', () => {
-  it('asks by the binding id, looks empty until the arrears come, then shows them all ticked', async () => {
+  it('asks by the binding id, shows nothing of them until the arrears come, then shows them all ticked', async () => {
     const reply = deferred();
     const queries = bills(() => reply.promise);
     openPage();
     expect(screen.getByText('-', { selector: '.payment-location-text' })).toBeInTheDocument();
     expect(document.querySelector('.fee-summary-total')).toHaveTextContent(/^¥0$/);
     expect(document.querySelector('.fee-summary-owner')).toHaveTextContent('业主：-手机：-');
-    expect(screen.getByText('您暂时没有欠费记录')).toBeInTheDocument();
+    // On their way, the arrears are not "none".
+    expect(document.querySelector('.list-loading')).toBeInTheDocument();
+    expect(screen.queryByText('您暂时没有欠费记录')).toBeNull();
     expect(document.querySelector('.fee-bottom')).toBeNull();
 
     await act(async () => reply.resolve(accepted(ARREARS)));
     expect(await screen.findByText('云溪花园/3栋')).toBeInTheDocument();
     expect(queries).toEqual(['?userResourceId=7101']);
     expect(document.querySelector('.fee-summary-total')).toHaveTextContent('¥1200.80');
-    expect(document.querySelector('.fee-summary-owner')).toHaveTextContent('业主：张伟手机：13800000001');
+    expect(document.querySelector('.fee-summary-owner')).toHaveTextContent('业主：张伟手机：138****0001');
     // The years in the order they first occur, the months of a year in the gateway's order.
     expect([...document.querySelectorAll('.fee-year')].map((year) => year.textContent)).toEqual([
       expect.stringMatching(/^20241账单0\.102账单0\.20$/),
@@ -175,9 +198,8 @@ describe('PropertyPaymentPage', () => {
     expect(screen.queryByText('公共能耗费')).toBeNull();
   });
 
-  it('"立即缴费" takes the ticked bills in screen order to the confirmation, and the arrears load again after it', async () => {
-    const paid = { ...ARREARS, monthBill: [ARREARS.monthBill[1]] };
-    const queries = bills(answer(ARREARS), answer(paid));
+  it('"立即缴费" takes the ticked bills in screen order to the confirmation; back without an order, the ticks stay', async () => {
+    const queries = bills(answer(ARREARS));
     const bodies = breakdown();
     const { navigator } = openPage();
     await screen.findByText('12账单');
@@ -187,47 +209,96 @@ describe('PropertyPaymentPage', () => {
     await waitFor(() =>
       expect(bodies).toEqual(['{"PaidType":6,"PaymentMoney":0.3,"ListBillIds":["B1","B4"]}']),
     );
-    expect(queries).toHaveLength(1);
 
     act(() => {
       navigator().pop();
     });
-    await waitFor(() => expect(screen.queryByText('1账单')).toBeNull());
-    expect(queries).toHaveLength(2);
-    expect(screen.getByText('12账单')).toBeInTheDocument();
-    expect(screen.getByText('实缴金额：¥1200.50')).toBeInTheDocument();
+    await waitFor(() => expect(navigator().routes()).toHaveLength(1));
+    await act(async () => {});
+    expect(queries).toHaveLength(1);
+    expect(tick('12账单')).toHaveAttribute('aria-checked', 'false');
+    expect(tick('1账单')).toHaveAttribute('aria-checked', 'true');
+    expect(allBox()).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByText('实缴金额：¥0.30')).toBeInTheDocument();
   });
 
-  it('after the confirmation, shows no months to pay while the arrears load again, nor when that fails', async () => {
+  it('after an order, offers no month until the arrears have come again, then only what is left', async () => {
     const again = deferred();
     const queries = bills(answer(ARREARS), () => again.promise);
     breakdown();
     const { navigator } = openPage();
     await screen.findByText('12账单');
+    fireEvent.click(tick('12账单'));
+    await orderTicked();
+    act(() => {
+      navigator().pop();
+    });
+    await waitFor(() => expect(navigator().routes()).toHaveLength(1));
+    expect(queries).toHaveLength(2);
+    expect(screen.queryByText('1账单')).toBeNull();
+    expect(document.querySelector('.list-loading')).toBeInTheDocument();
+    expect(document.querySelector('.fee-bottom')).toBeNull();
+    await act(async () => again.resolve(accepted({ ...ARREARS, monthBill: [ARREARS.monthBill[1]] })));
+    expect(screen.getByText('12账单')).toBeInTheDocument();
+    expect(screen.queryByText('1账单')).toBeNull();
+    expect(tick('12账单')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByText('实缴金额：¥1200.50')).toBeInTheDocument();
+  });
+
+  it('loads the arrears again when an order is accepted after the resident has left its confirmation', async () => {
+    const order = deferred();
+    const queries = bills(answer(ARREARS), answer({ ...ARREARS, monthBill: [] }));
+    breakdown();
+    server.use(http.post(`${GATEWAY}/unified-orders`, () => order.promise));
+    const { navigator } = openPage();
+    await screen.findByText('12账单');
     fireEvent.click(screen.getByRole('button', { name: '立即缴费' }));
-    expect(await screen.findByRole('button', { name: '确认缴费' })).toBeInTheDocument();
+    expect(await screen.findByText('总计：¥0.00')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确认缴费' }));
+    act(() => {
+      navigator().pop();
+    });
+    await waitFor(() => expect(navigator().routes()).toHaveLength(1));
+    expect(screen.getByText('12账单')).toBeInTheDocument();
+    await act(async () => order.resolve(accepted({ orderNo: 'WY-1' })));
+    expect(await screen.findByText('您暂时没有欠费记录')).toBeInTheDocument();
+    expect(queries).toHaveLength(2);
+  });
+
+  it('after an order whose reload fails, offers no month and says the arrears could not be had', async () => {
+    const queries = bills(answer(ARREARS), () => HttpResponse.json({}, { status: 500 }));
+    breakdown();
+    const { navigator } = openPage();
+    await screen.findByText('12账单');
+    await orderTicked();
     act(() => {
       navigator().pop();
     });
     await waitFor(() => expect(queries).toHaveLength(2));
-    expect(screen.queryByText('12账单')).toBeNull();
-    expect(document.querySelector('.fee-bottom')).toBeNull();
-    await act(async () => again.resolve(HttpResponse.json({}, { status: 500 })));
-    expect(screen.getByText('您暂时没有欠费记录')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(document.querySelector('.fee-summary-total')).toHaveTextContent(/^¥--$/);
     expect(document.querySelector('.fee-bottom')).toBeNull();
   });
 
   it.each([
     ['a refusal', () => refused('无权访问该数据')],
     ['an HTTP error', () => HttpResponse.json({}, { status: 500 })],
-  ])('keeps its empty look, with no way to pay, after %s', async (_name, reply) => {
-    const queries = bills(reply);
-    openPage();
-    await waitFor(() => expect(queries).toHaveLength(1));
-    await act(async () => {});
-    expect(screen.getByText('您暂时没有欠费记录')).toBeInTheDocument();
-    expect(document.querySelector('.fee-bottom')).toBeNull();
-  });
+    ['a reply that is no record', () => accepted('ok')],
+  ])(
+    'after %s says the arrears could not be had, with "--" and no way to pay; a tap asks again',
+    async (_name, reply) => {
+      const queries = bills(reply, answer(ARREARS));
+      openPage();
+      const failed = await screen.findByText('加载失败');
+      expect(document.querySelector('.fee-summary-total')).toHaveTextContent(/^¥--$/);
+      expect(screen.queryByText('您暂时没有欠费记录')).toBeNull();
+      expect(document.querySelector('.fee-bottom')).toBeNull();
+      fireEvent.click(failed);
+      expect(await screen.findByText('12账单')).toBeInTheDocument();
+      expect(queries).toEqual(['?userResourceId=7101', '?userResourceId=7101']);
+      expect(document.querySelector('.fee-summary-total')).toHaveTextContent('¥1200.80');
+    },
+  );
 
   it('a record without months shows its total, owner and region alone, but no bottom bar', async () => {
     bills(answer({ ownerName: '张伟', regionName: '青石商业广场', buildingName: '', monthBill: [] }));

@@ -1,8 +1,9 @@
-import { useMemo, useReducer } from 'react';
+import { type ReactNode, useMemo, useReducer } from 'react';
 import { PageScaffold } from '../../component/AppBar';
 import { ChevronIcon } from '../../component/ChevronIcon';
 import { CustomCheckBox } from '../../component/CustomCheckBox';
 import { CustomFillBackgroundButton } from '../../component/CustomFillBackgroundButton';
+import { ListFailed, ListLoading } from '../../component/ListStatus';
 import { NoDataItem } from '../../component/NoDataItem';
 import type { MonthBillEntity } from '../../entity/ArrearageInfoEntity';
 import type { RoomEntity } from '../../entity/RoomEntity';
@@ -13,6 +14,7 @@ import { lazyPage } from '../../router/lazyPage';
 import { useNavigator } from '../../router/Navigator';
 import { PropertyPaymentService } from '../../service/PropertyPaymentService';
 import { Colors } from '../../utils/Colors';
+import { maskPhone } from '../../utils/Log';
 import { Money } from '../../utils/Money';
 import { w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -56,6 +58,12 @@ function shown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '-';
 }
 
+/** The owner's phone as every screen shows a phone: "138****0001"; "-" when the record has none. */
+export function ownerPhoneText(phone: unknown): string {
+  const text = shown(phone);
+  return text === '-' ? text : maskPhone(text);
+}
+
 export interface PropertyPaymentPageProps {
   /** The bound room whose arrears are shown; its binding `id` asks for them. */
   room: RoomEntity;
@@ -63,13 +71,16 @@ export interface PropertyPaymentPageProps {
 
 /**
  * "物业缴费": the arrears of one room by year and month. Every month starts ticked; the bottom bar sums
- * the ticked ones and "立即缴费" takes them to the confirmation. When the confirmation closes the arrears
- * load afresh, so months that were just ordered are gone and cannot be ordered twice.
+ * the ticked ones and "立即缴费" takes them to the confirmation. Once the confirmation has placed an
+ * order the arrears load afresh, so months that were just ordered are gone and cannot be ordered twice;
+ * back from a confirmation without an order, the ticks stay as the resident left them.
  */
 export function PropertyPaymentPage({ room }: PropertyPaymentPageProps) {
   const navigator = useNavigator();
   const arrears = useLoad(() => PropertyPaymentService.getArrearageInfo(room.id), [room]);
   const arrearageInfo = arrears.data;
+  // Arrears that could not be had are not "no arrears": the page says so, and a tap asks again.
+  const failed = !arrearageInfo && arrears.status === 'failed';
   const yearMonths = useMemo(() => arrearageInfo?.yearMonths() ?? [], [arrearageInfo]);
   // The ticks live on the month records, which the groups share with the record: a tick changes the
   // record and rebuilds the page, and the sums read the ticks afresh.
@@ -94,19 +105,27 @@ export function PropertyPaymentPage({ room }: PropertyPaymentPageProps) {
         ToastUtil.showToast('请选择缴费月份');
         return;
       }
+      let closed = false;
+      let ordered = false;
+      // The months shown have just been ordered: none is offered from now on, and the arrears load
+      // again once the confirmation has closed (at once when the order's answer came after that).
+      const monthsOrdered = () => {
+        ordered = true;
+        arrears.clear();
+        if (closed) void arrears.reload();
+      };
       await navigator.push(
         new CustomeRoute(
           <PropertyPaymentConfirmPage
             room={room}
             paymentMoney={arrearageInfo.paymentMoney()}
             listBillIds={getListBillIds(yearMonths)}
+            onOrdered={monthsOrdered}
           />,
         ),
       );
-      // The months shown may have just been ordered: the page looks empty, with no way to pay,
-      // until the arrears have come again, and stays so when they do not come.
-      arrears.clear();
-      void arrears.reload();
+      closed = true;
+      if (ordered) void arrears.reload();
     });
 
   const goHistorialBillRecordPage = () =>
@@ -135,6 +154,36 @@ export function PropertyPaymentPage({ room }: PropertyPaymentPageProps) {
       </div>
     );
 
+  // Only arrears that have come can say there are none: until then the list spins.
+  let arrearsRecord: ReactNode;
+  if (failed) arrearsRecord = <ListFailed onRetry={() => void arrears.reload()} />;
+  else if (!arrearageInfo && arrears.status === 'loading') arrearsRecord = <ListLoading />;
+  else if (yearMonths.length === 0) arrearsRecord = <NoDataItem title="您暂时没有欠费记录" subtitle="" />;
+  else
+    arrearsRecord = yearMonths.map((group) => (
+      <section className="fee-year" key={String(group.title)}>
+        <div className="fee-year-title">{group.title ?? ''}</div>
+        <div className="fee-card fee-months">
+          {group.children.map((month, index) => (
+            <ArrearsMonthItem
+              // A month's number is its identity within its year; the index keeps a repeated one apart.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={`${month.month}-${index}`}
+              month={month.month}
+              unPaidAmount={month.unPaidAmount}
+              lines={month.billDetail ?? []}
+              selected={month.selected}
+              onSelected={(value) => handleSelected(month, value)}
+            />
+          ))}
+        </div>
+      </section>
+    ));
+
+  let totalText = '0';
+  if (arrearageInfo) totalText = Money.text(arrearageInfo.totalUnPaidAmount());
+  else if (failed) totalText = Money.unknownText;
+
   return (
     <PageScaffold title="物业缴费" bodyBackground={Colors.background} bottom={bottom}>
       <PaymentLocation
@@ -144,7 +193,7 @@ export function PropertyPaymentPage({ room }: PropertyPaymentPageProps) {
       <section className="fee-card fee-summary">
         <div className="fee-summary-total">
           <span className="fee-summary-sign">¥</span>
-          {arrearageInfo ? Money.text(arrearageInfo.totalUnPaidAmount()) : '0'}
+          {totalText}
         </div>
         <div className="fee-summary-caption">物业总欠费</div>
         <div className="fee-summary-owner">
@@ -154,7 +203,7 @@ export function PropertyPaymentPage({ room }: PropertyPaymentPageProps) {
           </span>
           <span>
             <b>手机：</b>
-            {shown(arrearageInfo?.phone)}
+            {ownerPhoneText(arrearageInfo?.phone)}
           </span>
         </div>
         <div className="fee-divider" />
@@ -171,29 +220,7 @@ export function PropertyPaymentPage({ room }: PropertyPaymentPageProps) {
           </button>
         </div>
       </section>
-      {yearMonths.length === 0 ? (
-        <NoDataItem title="您暂时没有欠费记录" subtitle="" />
-      ) : (
-        yearMonths.map((group) => (
-          <section className="fee-year" key={String(group.title)}>
-            <div className="fee-year-title">{group.title ?? ''}</div>
-            <div className="fee-card fee-months">
-              {group.children.map((month, index) => (
-                <ArrearsMonthItem
-                  // A month's number is its identity within its year; the index keeps a repeated one apart.
-                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                  key={`${month.month}-${index}`}
-                  month={month.month}
-                  unPaidAmount={month.unPaidAmount}
-                  lines={month.billDetail ?? []}
-                  selected={month.selected}
-                  onSelected={(value) => handleSelected(month, value)}
-                />
-              ))}
-            </div>
-          </section>
-        ))
-      )}
+      {arrearsRecord}
     </PageScaffold>
   );
 }
