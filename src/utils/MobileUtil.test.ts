@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { MobileUtil } from './MobileUtil';
 
+describe('MobileUtil.maskedPhone', () => {
+  it.each([
+    ['13800000001', '138****0001'],
+    ['1380000', '138****'],
+    ['138', '138****'],
+    ['12', '12****'],
+  ])('masks %s as %s', (phone, masked) => {
+    expect(MobileUtil.maskedPhone(phone)).toBe(masked);
+  });
+});
+
 describe('MobileUtil.phoneFieldText', () => {
   it.each([
     ['13800000001', '13800000001'],

@@ -14,6 +14,14 @@ export class MobileUtil {
   }
 
   /**
+   * A phone number as a screen shows it: the first three digits, "****", and the digits from the eighth
+   * on. A shorter number keeps what it has of those ("1380000" shows "138****").
+   */
+  static maskedPhone(phone: string): string {
+    return `${phone.slice(0, 3)}****${phone.slice(7)}`;
+  }
+
+  /**
    * A phone number as a phone field keeps it: without the blanks and dashes that a paste or the phone's
    * autofill brings ("138 0000-0001"), without the country code that the field already shows ("+86"),
    * and at most eleven characters.

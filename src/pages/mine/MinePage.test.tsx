@@ -13,7 +13,7 @@ import { renderWithNavigator } from '../../test/renderApp';
 import { setupMockServer } from '../../test/server';
 import { stubPages, topStubPage } from '../../test/stubPages';
 import { MainPage } from '../MainPage';
-import { MinePage, maskedPhoneOf } from './MinePage';
+import { MinePage } from './MinePage';
 import { mineKey } from './mineKey';
 
 vi.mock('../../platform/photoPicker', async (original) =>
@@ -49,17 +49,6 @@ function avatar(): HTMLImageElement | null {
 function renderMine() {
   return renderWithNavigator(<MinePage ref={mineKey.ref} />);
 }
-
-describe('maskedPhoneOf', () => {
-  it.each([
-    ['13800000001', '138****0001'],
-    ['1380000', '138****'],
-    ['138', '138****'],
-    ['12', '12****'],
-  ])('masks %s as %s', (phone, masked) => {
-    expect(maskedPhoneOf(phone)).toBe(masked);
-  });
-});
 
 describe('MinePage', () => {
   it('signed out offers sign-in with the placeholder avatar, a stored avatar notwithstanding, and asks nothing', async () => {

@@ -19,6 +19,7 @@ import { SessionKeys, UserService } from '../../service/UserService';
 import { Colors } from '../../utils/Colors';
 import { ImageUtils } from '../../utils/ImageUtils';
 import { Log } from '../../utils/Log';
+import { MobileUtil } from '../../utils/MobileUtil';
 import { r, sp, w } from '../../utils/ScreenUtil';
 import { HomeTabTwo } from './HomeTabTwo';
 import type { MinePageState } from './mineKey';
@@ -28,14 +29,6 @@ import './mine.css';
 const PersonalInfoPage = lazyPage(() => import('../setting/PersonalInfoPage'), 'PersonalInfoPage');
 
 const HEADER_PLACEHOLDER = 'images/mine/header.png';
-
-/**
- * A phone number as the mine tab shows it: the first three digits, "****", and the digits from the
- * eighth on. A shorter number keeps what it has of those ("1380000" shows "138****").
- */
-export function maskedPhoneOf(phone: string): string {
-  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
-}
 
 /**
  * The mine tab ("我的"): who is signed in (the masked phone number and the avatar picked on the phone)
@@ -59,7 +52,7 @@ export const MinePage = forwardRef<MinePageState>(function MinePage(_props, ref)
     const phone = getString(SessionKeys.phoneNo);
     const signedIn = token !== null && token !== '';
     // After a sign-out the number is empty; the old masked text stays, hidden behind "登录/注册".
-    if (phone !== null && phone !== '') setMaskedPhone(maskedPhoneOf(phone));
+    if (phone !== null && phone !== '') setMaskedPhone(MobileUtil.maskedPhone(phone));
     setIsNotLogin(!signedIn);
 
     const path = await UserService.getUserHeader();

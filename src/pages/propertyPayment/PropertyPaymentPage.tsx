@@ -14,7 +14,7 @@ import { lazyPage } from '../../router/lazyPage';
 import { useNavigator } from '../../router/Navigator';
 import { PropertyPaymentService } from '../../service/PropertyPaymentService';
 import { Colors } from '../../utils/Colors';
-import { maskPhone } from '../../utils/Log';
+import { MobileUtil } from '../../utils/MobileUtil';
 import { Money } from '../../utils/Money';
 import { w } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -61,7 +61,7 @@ function shown(value: unknown): string {
 /** The owner's phone as every screen shows a phone: "138****0001"; "-" when the record has none. */
 export function ownerPhoneText(phone: unknown): string {
   const text = shown(phone);
-  return text === '-' ? text : maskPhone(text);
+  return text === '-' ? text : MobileUtil.maskedPhone(text);
 }
 
 export interface PropertyPaymentPageProps {
