@@ -34,6 +34,7 @@ import { HouseEntity } from './HouseEntity';
 import { IdOptionEntity } from './IdOptionEntity';
 import { InterviewedCustomerEntity } from './InterviewedCustomerEntity';
 import { MapSearchEntity } from './MapSearchEntity';
+import { MemberDetailEntity } from './MemberDetailEntity';
 import { MemberEntity } from './MemberEntity';
 import { NoticeEntity } from './NoticeEntity';
 import { PaymentDetailBillItem } from './PaymentDetailBillItem';
@@ -267,6 +268,12 @@ const READERS: RecordReader[] = [
     name: 'text',
     phone: 'any',
     resourceId: 'int',
+  }),
+  gatewayReader('MemberDetailEntity', MemberDetailEntity.fromJson, {
+    name: 'text',
+    phone: 'text',
+    relationTypeStr: 'text',
+    faceImageRelativePath: 'text',
   }),
   gatewayReader('RepairHistoryItemEntity', RepairHistoryItemEntity.fromJson, {
     repairId: 'int',
