@@ -107,8 +107,12 @@ function numberValue(key: string, written: string): number {
   return value;
 }
 
-/** A whole number within ±(2^53 - 1); a number beyond it cannot be read, as one beyond the doubles. */
-function safeInteger(key: string, value: number, written: string): number {
+/**
+ * A number as written, truncated toward zero; beyond ±(2^53 - 1) it cannot be read, as one beyond the
+ * doubles cannot.
+ */
+function wholeNumber(key: string, written: string): number {
+  const value = Math.trunc(numberValue(key, written)) || 0;
   if (!Number.isSafeInteger(value))
     throw new JsonFormatError(key, `${written.slice(0, DESCRIBED_CHARS)} is beyond the whole numbers read`);
   return value;
@@ -120,13 +124,8 @@ function safeInteger(key: string, value: number, written: string): number {
  */
 export function intOf(key: string, value: unknown): number | null {
   if (typeof value === 'string') return parseIntegerLiteral(value);
-  if (isLosslessNumber(value)) {
-    const written = value.toString();
-    return safeInteger(key, Math.trunc(numberValue(key, written)) || 0, written);
-  }
-  if (typeof value === 'number')
-    return safeInteger(key, Math.trunc(numberValue(key, String(value))) || 0, String(value));
-  if (typeof value === 'bigint') return safeInteger(key, Number(value), String(value));
+  if (isLosslessNumber(value) || typeof value === 'number' || typeof value === 'bigint')
+    return wholeNumber(key, String(value));
   throw new JsonFormatError(key, `${describeValue(value)} is not an integer`);
 }
 
