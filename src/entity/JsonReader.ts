@@ -34,11 +34,15 @@ export class JsonReader {
     return value;
   }
 
+  /**
+   * A whole number within ±(2^53 - 1). Beyond that a JSON number no longer names one integer (1e21 and
+   * 1e21 + 1 decode alike) and would reach the screens as "1e+21", so it reads as a wrong kind.
+   */
   static int(json: JsonObject, key: string): number | undefined {
     const value = json[key];
     if (isAbsent(value)) return undefined;
-    if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind(key, 'integer', value);
-    return value;
+    if (!Number.isSafeInteger(value)) throw wrongKind(key, 'integer', value);
+    return value as number;
   }
 
   /** A finite JSON number, integral or not (the gateway's amounts). */

@@ -16,10 +16,13 @@ export function listOf<T>(fromJson: (json: unknown) => T): FieldReader<T[] | und
   return (json, key) => JsonReader.list(json, key, fromJson);
 }
 
-/** A reader of a list of whole numbers; absent when the key is, and unreadable with any other element. */
+/**
+ * A reader of a list of whole numbers, each within the range of `JsonReader.int`; absent when the key is,
+ * and unreadable with any other element.
+ */
 export const intList: FieldReader<number[] | undefined> = (json, key) =>
   JsonReader.list(json, key, (element) => {
-    if (typeof element !== 'number' || !Number.isInteger(element))
+    if (typeof element !== 'number' || !Number.isSafeInteger(element))
       throw new JsonFormatError(`${key}: expected whole numbers`);
     return element;
   });

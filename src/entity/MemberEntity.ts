@@ -13,7 +13,7 @@ export class MemberEntity extends BaseJsonEntity {
   faceImageRelativePath?: string;
   id?: number;
   name?: string;
-  /** The phone number as the gateway sends it (text or number). */
+  /** The phone number as the gateway sends it, of any kind; the row shows only a text. */
   phone?: unknown;
   resourceId?: number;
 
@@ -62,11 +62,12 @@ export class MemberEntity extends BaseJsonEntity {
     };
   }
 
-  /** The phone number as the row shows it; "" when there is none. */
+  /**
+   * The phone number as the row shows it: only a text is one; a number (1e21 would read "1e+21"), a list
+   * or an object shows as none, "".
+   */
   phoneText(): string {
-    const phone = this.phone;
-    if (phone === undefined || phone === null) return '';
-    return typeof phone === 'object' ? JSON.stringify(phone) : String(phone);
+    return typeof this.phone === 'string' ? this.phone : '';
   }
 }
 

@@ -8,6 +8,7 @@ import {
   gatewayReader,
   jsonText,
   listingReader,
+  orRefused,
   type RecordReader,
   readOrRefuse,
   recordText,
@@ -33,6 +34,7 @@ import { HouseEntity } from './HouseEntity';
 import { IdOptionEntity } from './IdOptionEntity';
 import { InterviewedCustomerEntity } from './InterviewedCustomerEntity';
 import { MapSearchEntity } from './MapSearchEntity';
+import { MemberDetailEntity } from './MemberDetailEntity';
 import { MemberEntity } from './MemberEntity';
 import { NoticeEntity } from './NoticeEntity';
 import { PaymentDetailBillItem } from './PaymentDetailBillItem';
@@ -266,6 +268,12 @@ const READERS: RecordReader[] = [
     name: 'text',
     phone: 'any',
     resourceId: 'int',
+  }),
+  gatewayReader('MemberDetailEntity', MemberDetailEntity.fromJson, {
+    name: 'text',
+    phone: 'text',
+    relationTypeStr: 'text',
+    faceImageRelativePath: 'text',
   }),
   gatewayReader('RepairHistoryItemEntity', RepairHistoryItemEntity.fromJson, {
     repairId: 'int',
@@ -650,5 +658,48 @@ describe('nesting', () => {
     const record = (levels: number) => readOrRefuse(reader, decode[server](`{"${key}":[${deep(levels)}]}`));
     expect(record(4000)).toBeUndefined();
     expect(record(3)).toBeDefined();
+  });
+});
+
+describe('whole numbers', () => {
+  // A reader's field with the number written in; what lies beyond ±(2^53 - 1) either refuses the record
+  // or, for a listing count written as text (which reads as no count when it is no integer), is null.
+  const readers: [string, (number: string) => unknown, 'refused' | null][] = [
+    [
+      'a gateway integer',
+      (n) => AccessRecordEntity.fromJson(decode.gateway(`{"visitorNum":${n}}`)).visitorNum,
+      'refused',
+    ],
+    ['a gateway year', (n) => PaymentEntity.fromJson(decode.gateway(`{"year":${n}}`)).year, 'refused'],
+    [
+      'a gateway list of whole numbers',
+      (n) => ContractHouseDetailEntity.fromJson(decode.gateway(`{"houseIds":[1,${n}]}`)).houseIds?.[1],
+      'refused',
+    ],
+    [
+      'a listing count',
+      (n) => new SearchCommunityEntity().fromJson(decode.listing(`{"rentNum":${n}}`) as never).rentNum,
+      'refused',
+    ],
+    [
+      'a listing count written as text',
+      (n) => new SearchCommunityEntity().fromJson(decode.listing(`{"rentNum":"${n}"}`) as never).rentNum,
+      null,
+    ],
+  ];
+  const numbers: [string, number | 'beyond'][] = [
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['-9007199254740991', Number.MIN_SAFE_INTEGER],
+    ['9007199254740992', 'beyond'],
+    ['-9007199254740992', 'beyond'],
+    ['1e21', 'beyond'],
+  ];
+  const cases = readers.flatMap(([name, read, beyond]) =>
+    numbers.map(([number, value]) => ({ name, number, read, expected: value === 'beyond' ? beyond : value })),
+  );
+
+  it.each(cases)('$name of $number reads as $expected', ({ number, read, expected }) => {
+    const field = orRefused(() => read(number));
+    expect(field).toBe(expected === 'refused' ? undefined : expected);
   });
 });

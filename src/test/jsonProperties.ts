@@ -29,7 +29,7 @@ export const decode: Record<Server, (text: string) => unknown> = {
 
 /**
  * The kind of one field of a record, as its reader promises it:
- * - `text`, `int` (a whole number), `number` (finite), `bool`: that, or absent;
+ * - `text`, `int` (a whole number within ±(2^53 - 1)), `number` (finite), `bool`: that, or absent;
  * - `raw` / `any`: any decoded value, never nested beyond what the readers follow;
  * - `textList`, `doubleList`, `intList`: a list of texts, of numbers, of whole numbers;
  * - `{ objects }`: a list of listing models; `{ records }`: a list of gateway records of those kinds.
@@ -125,6 +125,10 @@ const NUMBER_TEXTS = [
   '1E5',
   '12345678901234567890',
   '9007199254740993',
+  '9007199254740992',
+  '9007199254740991',
+  '-9007199254740992',
+  '1e21',
   '0.1',
 ];
 const STRING_VALUES = [
@@ -139,6 +143,7 @@ const STRING_VALUES = [
   'null',
   'true',
   '13800138000',
+  '9007199254740992',
 ];
 const AWKWARD_KEYS = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty'];
 const ENVELOPE_KEYS = ['code', 'msg', 'data', 'rows', 'totalPage', 'success', 'result', 'error', 'message'];
@@ -237,6 +242,9 @@ function wellFormedObject(kinds: Readonly<Record<string, FieldKind>>, server: Se
     .map(([first, others]) => objectText([first, ...others.filter(([key]) => key !== first[0])]));
 }
 
+/** The whole numbers at the ends of the range that the readers take. */
+const safeEdge = fc.constantFrom(String(Number.MAX_SAFE_INTEGER), String(Number.MIN_SAFE_INTEGER));
+
 const shallowValue = fc.letrec<{ value: string }>((tie) => ({
   value: fc.oneof(
     { depthSize: 'small' },
@@ -266,9 +274,10 @@ function wellFormedValue(kind: FieldKind, server: Server, present = false): fc.A
       // A listing text takes the text form of anything; a gateway text is a text.
       return orAbsent(listing ? json : stringText);
     case 'int':
-      if (!listing) return orAbsent(fc.integer().map(String));
+      if (!listing) return orAbsent(fc.integer().map(String), safeEdge);
       return orAbsent(
         fc.integer().map(String),
+        safeEdge,
         fc.double({ min: -1e15, max: 1e15, noNaN: true }).map(doubleText),
         stringText,
       );
@@ -282,7 +291,7 @@ function wellFormedValue(kind: FieldKind, server: Server, present = false): fc.A
     case 'textList':
       return orAbsent(list(shallowValue));
     case 'intList':
-      return orAbsent(list(fc.integer().map(String)));
+      return orAbsent(list(fc.oneof(fc.integer().map(String), safeEdge)));
     case 'doubleList':
       return orAbsent(
         list(
@@ -328,7 +337,7 @@ function fitsKind(value: unknown, kind: FieldKind): boolean {
     case 'text':
       return typeof value === 'string';
     case 'int':
-      return Number.isInteger(value);
+      return Number.isSafeInteger(value);
     case 'number':
       return typeof value === 'number' && Number.isFinite(value);
     case 'bool':
@@ -341,7 +350,7 @@ function fitsKind(value: unknown, kind: FieldKind): boolean {
     case 'doubleList':
       return Array.isArray(value) && value.every((item) => typeof item === 'number');
     case 'intList':
-      return Array.isArray(value) && value.every((item) => Number.isInteger(item));
+      return Array.isArray(value) && value.every((item) => Number.isSafeInteger(item));
   }
 }
 

@@ -357,6 +357,41 @@ describe('EditMemeberManagePage', () => {
     expect(form.isClosed()).toBe(false);
   });
 
+  // As the gateway writes them: 1e309 is beyond the doubles (JSON.parse makes it Infinity).
+  it.each([
+    { isMember: true, key: 'name', value: '1e309' },
+    { isMember: true, key: 'phone', value: '{"mobile":"13900000011"}' },
+    { isMember: true, key: 'relationTypeStr', value: '["父母"]' },
+    { isMember: true, key: 'name', value: '["李秀英"]' },
+    { isMember: true, key: 'phone', value: '-1e309' },
+    { isMember: true, key: 'relationTypeStr', value: '{"text":"父母"}' },
+    { isMember: false, key: 'phone', value: '1e309' },
+    { isMember: false, key: 'name', value: '{"first":"陈"}' },
+  ])('a detail whose $key is $value is no detail (member: $isMember)', async ({ isMember, key, value }) => {
+    const failure = isMember ? '获取用户详情失败' : '获取租户详情失败';
+    const detail = { ...(isMember ? MEMBER_DETAIL : TENANT_DETAIL), [key]: 'hostile' };
+    const text = JSON.stringify({ success: true, result: detail }).replace('"hostile"', value);
+    server.use(
+      http.get(
+        `${GATEWAY}/wy/api/v2.0/weChat/*`,
+        () => new HttpResponse(text, { headers: { 'content-type': 'application/json' } }),
+      ),
+    );
+    const sent = recordSent();
+    await openForm({ title: isMember ? '编辑成员' : '编辑租户', isMember, isAdd: false, id: 61001 });
+    await waitFor(() => expect(toasts).toEqual([failure]));
+    expect([...document.querySelectorAll('input')].map((input) => input.value)).toEqual(
+      isMember ? ['', '', ''] : ['', ''],
+    );
+    // Nor does any of it go back.
+    type(isMember ? '成员姓名' : '租户姓名', '李秀英');
+    type('手机号码', '13900000011');
+    if (isMember) await chooseRole('父母');
+    save();
+    await waitFor(() => expect(toasts).toEqual([failure, isMember ? '暂无成员详情！' : '暂无租户详情！']));
+    expect(saves(sent)).toEqual([]);
+  });
+
   it('an id that is no integer is never put into a path', async () => {
     const sent = recordSent();
     await openForm({ title: '编辑成员', isMember: true, isAdd: false, id: '1/../2' as unknown as number });

@@ -3,6 +3,8 @@ import { PageScaffold } from '../../component/AppBar';
 import { BottomButtonBar } from '../../component/BottomButtonBar';
 import { FormEditTextItem } from '../../component/FormEditTextItem';
 import { FormPickerItem } from '../../component/FormPickerItem';
+import { JsonReader } from '../../entity/JsonReader';
+import { MemberDetailEntity } from '../../entity/MemberDetailEntity';
 import { photoAddressesHidden } from '../../entity/MemberEntity';
 import type { LocalFile } from '../../platform/localFile';
 import { pickImage } from '../../platform/photoPicker';
@@ -168,18 +170,20 @@ export function EditMemeberManagePage({
       ? await MemberService.getMemberDetail(id)
       : await MemberService.getTenantDetail(id);
     if (!isMounted()) return;
-    detail.current = loaded;
     Log.value('detail:', photoAddressesHidden(loaded));
-    if (!loaded) {
+    // A detail whose shown fields are not texts is no detail: it is neither shown nor sent back.
+    const shown = loaded && JsonReader.tryRead(loaded, MemberDetailEntity.fromJson);
+    detail.current = shown && loaded;
+    if (!shown) {
       ToastUtil.showToast(isMember ? '获取用户详情失败' : '获取租户详情失败');
       return;
     }
-    form.controllers.name.text = detailText(loaded.name) ?? '';
-    form.controllers.phone.text = detailText(loaded.phone) ?? '';
+    form.controllers.name.text = shown.name ?? '';
+    form.controllers.phone.text = shown.phone ?? '';
     if (isMember) {
-      form.controllers.role.text = detailText(loaded.relationTypeStr) ?? '';
+      form.controllers.role.text = shown.relationTypeStr ?? '';
       // A photo picked meanwhile wins over the record's.
-      void showAvatar({ file: pickedImage.current, imageUrl: faceImageOf(loaded) });
+      void showAvatar({ file: pickedImage.current, imageUrl: shown.faceImageRelativePath });
     }
   };
 

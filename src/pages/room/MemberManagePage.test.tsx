@@ -42,7 +42,7 @@ afterEach(async () => {
 });
 
 /** The gateway's lists, removals and photos, and what it was asked. */
-function gateway({ people = PEOPLE, remove = () => accepted() } = {}) {
+function gateway({ people = PEOPLE as readonly unknown[], remove = () => accepted() } = {}) {
   const asked = { lists: [] as string[], removals: [] as string[], photos: [] as string[] };
   let rows = people;
   const list = ({ request }: { request: Request }) => {
@@ -131,6 +131,17 @@ describe('MemberManagePage', () => {
     await waitFor(() => expect(asked.lists).toHaveLength(2));
     await waitFor(() => expect(rows()[0].picture).toBe('gateway'));
     expect(asked.photos).toHaveLength(1);
+  });
+
+  it('shows "暂无" for a phone that is no text', async () => {
+    gateway({
+      people: [
+        { id: 61004, name: '赵磊', phone: 13900000012, faceImageRelativePath: null },
+        { id: 61005, name: '钱进', phone: { mobile: '13900000013' }, faceImageRelativePath: null },
+      ],
+    });
+    await openPage(TENANT_PAGE);
+    await waitFor(() => expect(rows().map((row) => row.text)).toEqual(['赵磊暂无', '钱进暂无']));
   });
 
   it.each([

@@ -84,17 +84,20 @@ export function describeValue(value: unknown): string {
 }
 
 const INTEGER_LITERAL = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
-const INT64_MAX = (1n << 63n) - 1n;
+const SAFE_MAX = BigInt(Number.MAX_SAFE_INTEGER);
 
-/** An integer literal (sign, decimal digits or 0x and hex digits, blanks around it); null when it is none. */
+/**
+ * An integer literal (sign, decimal digits or 0x and hex digits, blanks around it) within ±(2^53 - 1);
+ * null when it is none. Beyond that range a double holds no single integer, and a count would be shown
+ * as "1e+21".
+ */
 export function parseIntegerLiteral(text: string): number | null {
   const match = INTEGER_LITERAL.exec(text.trim());
   if (!match) return null;
   const [, sign, hex, decimal] = match;
   const magnitude = hex !== undefined ? BigInt(`0x${hex}`) : BigInt(decimal);
-  const value = sign === '-' ? -magnitude : magnitude;
-  if (value > INT64_MAX || value < -INT64_MAX - 1n) return null;
-  return Number(value);
+  if (magnitude > SAFE_MAX) return null;
+  return Number(sign === '-' ? -magnitude : magnitude);
 }
 
 function numberValue(key: string, written: string): number {
@@ -104,12 +107,25 @@ function numberValue(key: string, written: string): number {
   return value;
 }
 
-/** An integer field: a string is parsed (no literal gives null), a number is truncated toward zero. */
+/**
+ * A number as written, truncated toward zero; beyond ±(2^53 - 1) it cannot be read, as one beyond the
+ * doubles cannot.
+ */
+function wholeNumber(key: string, written: string): number {
+  const value = Math.trunc(numberValue(key, written)) || 0;
+  if (!Number.isSafeInteger(value))
+    throw new JsonFormatError(key, `${written.slice(0, DESCRIBED_CHARS)} is beyond the whole numbers read`);
+  return value;
+}
+
+/**
+ * An integer field: a string is parsed (no literal, or one beyond ±(2^53 - 1), gives null), a number is
+ * truncated toward zero and must then lie within that range.
+ */
 export function intOf(key: string, value: unknown): number | null {
   if (typeof value === 'string') return parseIntegerLiteral(value);
-  if (isLosslessNumber(value)) return Math.trunc(numberValue(key, value.toString())) || 0;
-  if (typeof value === 'number') return Math.trunc(numberValue(key, String(value))) || 0;
-  if (typeof value === 'bigint') return Number(value);
+  if (isLosslessNumber(value) || typeof value === 'number' || typeof value === 'bigint')
+    return wholeNumber(key, String(value));
   throw new JsonFormatError(key, `${describeValue(value)} is not an integer`);
 }
 
