@@ -10,6 +10,7 @@ import type {
 import { ContractManagementService } from '../../service/ContractManagementService';
 import { Colors } from '../../utils/Colors';
 import { type Cents, Money } from '../../utils/Money';
+import { shownValue } from '../../utils/shownValue';
 import { useLoad } from '../../utils/useLoad';
 import { datePart, NO_VALUE, twoDecimals } from './agreementText';
 import './contractManagement.css';
@@ -35,9 +36,7 @@ function difference(amount: number | undefined, less: number | undefined): strin
 
 /** A value the gateway sends as it likes (payment method and time), shown whole; "-" when missing. */
 function shownWhole(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return NO_VALUE;
+  return shownValue(value, NO_VALUE);
 }
 
 function period(start: string | undefined, end: string | undefined): string {

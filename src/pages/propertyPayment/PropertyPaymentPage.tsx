@@ -17,6 +17,7 @@ import { Colors } from '../../utils/Colors';
 import { MobileUtil } from '../../utils/MobileUtil';
 import { Money } from '../../utils/Money';
 import { w } from '../../utils/ScreenUtil';
+import { shownValue } from '../../utils/shownValue';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { useLoad } from '../../utils/useLoad';
 import { useSubmission } from '../../utils/useSubmission';
@@ -55,7 +56,7 @@ export function getListBillIds(yearMonths: Months): string[] {
 
 /** A text of the record that may be missing: "-" then. */
 function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '-';
+  return shownValue(value, '-');
 }
 
 /** The owner's phone as every screen shows a phone: "138****0001"; "-" when the record has none. */
