@@ -138,8 +138,21 @@ export async function untilAnswered(app: Page): Promise<void> {
   await expect.poll(() => inFlight.get(app)?.size ?? 0, POLL).toBe(0);
 }
 
-/** How many toasts have been shown so far, to look at the ones that follow. */
+/**
+ * No toast is on screen or waiting for its turn: every toast asked for so far has been shown and has
+ * gone. Toasts are read one after another, so one asked for a moment ago may appear only seconds later.
+ */
+export async function untilToastsRead(app: Page): Promise<void> {
+  await expect.poll(() => app.evaluate(() => window.__testPages?.toastsIdle() ?? true), POLL).toBe(true);
+}
+
+/**
+ * How many toasts have been shown so far, to look at the ones that follow. It waits for the toasts
+ * already asked for to have been read: none of them counts as following, and a message that follows
+ * is not dropped as a repeat of the one on screen.
+ */
 export async function toastMark(app: Page): Promise<number> {
+  await untilToastsRead(app);
   return (await toastsShown(app)).length;
 }
 
@@ -160,6 +173,7 @@ export async function expectMessage(
   if (times > 0) await expect.poll(count, POLL).toBe(times);
   await untilAnswered(app);
   await app.waitForTimeout(150);
+  await untilToastsRead(app);
   expect(await count()).toBe(times);
 }
 

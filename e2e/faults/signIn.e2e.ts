@@ -40,7 +40,9 @@ faultJourneys(
       await expect(mine.getByText('138****0002')).toBeVisible();
       expect(await stored(app, 'token')).toMatch(/^lt-/);
       expect(await stored(app, 'wechatToken')).toBe('');
-      expect((await toastsShown(app)).slice(mark)).toContain('获取token失败');
+      await expect
+        .poll(async () => (await toastsShown(app)).slice(mark), { timeout: SETTLE_MS })
+        .toContain('获取token失败');
       return;
     }
 

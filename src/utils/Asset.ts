@@ -1,3 +1,5 @@
+import { Log } from './Log';
+
 /**
  * The app's pictures, by the names the screens use ("images/home1.png"). A picture is drawn by us as
  * PNG or SVG under assets/images/; the name's extension only says which picture, not its format.
@@ -18,7 +20,8 @@ for (const [path, url] of Object.entries(files)) {
 export function asset(name: string): string {
   const url = byName.get(name.replace(/\.[a-z]+$/, ''));
   if (url === undefined) {
-    console.warn(`missing picture ${name}`);
+    // Written whether or not the request log is on: the build lacks a picture that a screen names.
+    Log.error('asset', new Error(`missing picture ${name}`));
     return '';
   }
   return url;

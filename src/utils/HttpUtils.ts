@@ -101,8 +101,9 @@ export class HttpUtils {
       pushLoginPage();
       return undefined;
     }
+    // Passed as it came: a message that is no text is left unshown rather than toasted as a dump.
     if (code !== CODE_OK && envelope.msg !== undefined && envelope.msg !== null && envelope.msg !== '') {
-      ToastUtil.showToast(typeof envelope.msg === 'string' ? envelope.msg : textForm(envelope.msg));
+      ToastUtil.showToast(envelope.msg);
     }
     return envelope;
   }

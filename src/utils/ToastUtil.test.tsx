@@ -1,19 +1,21 @@
 import { screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ToastUtil } from './ToastUtil';
 
-afterEach(() => Toast.clear());
-
 describe('ToastUtil', () => {
-  it.each([
-    ['showToast', 'app-toast-grey'],
-    ['showToastC', 'app-toast-black'],
-  ] as const)('%s shows the text unchanged at the bottom in its colours', async (name, className) => {
-    // Markup and length pass through as text: the toast neither renders nor shortens it.
-    const text = `<b>${name}</b> ${'很长的消息文本'.repeat(12)}`;
-    ToastUtil[name](text);
-    const content = await waitFor(() => screen.getByText(text));
-    expect(content.closest('.app-toast')).toHaveClass(className);
+  it('shows a grey toast and then a black one at the bottom, each in its colours, markup as text', async () => {
+    const grey = '<b>物业服务维护中</b>，请稍后再试';
+    const black = '获取用户信息失败';
+    ToastUtil.showToast(grey);
+    ToastUtil.showToastC(black);
+    const first = await waitFor(() => screen.getByText(grey));
+    expect(first.closest('.app-toast')).toHaveClass('app-toast-grey');
+    expect(screen.queryByText(black)).toBeNull();
+    // The grey one keeps the screen for its whole time before the black one takes its place.
+    const second = await waitFor(() => screen.getByText(black), { timeout: 2000 });
+    expect(second.closest('.app-toast')).toHaveClass('app-toast-black');
+    expect(screen.queryByText(grey)).toBeNull();
+    await waitFor(() => expect(document.querySelector('.app-toast')).toBeNull(), { timeout: 2000 });
+    expect(ToastUtil.idle).toBe(true);
   });
 });

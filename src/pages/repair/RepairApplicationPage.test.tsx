@@ -161,6 +161,45 @@ describe('RepairApplicationPage', () => {
     ]);
   });
 
+  it.each([
+    ['no address', {}],
+    ['a null address', { url: null }],
+    ['an empty address', { url: '' }],
+  ])(
+    'shows the placeholder for a picture with %s, takes no photo and sends no file',
+    async (_name, first) => {
+      const pictures = gateway(() =>
+        accepted({ ...DETAIL, attachments: [first, { url: '/upload/repair/second.png' }] }),
+      );
+      const forms = watchMultipartForms();
+      await openApplication();
+      await waitFor(() => expect(photoBox().querySelector('img[data-picture="placeholder"]')).not.toBeNull());
+      expect(screen.queryByText('最多上传1张')).toBeNull();
+      fakePicker.next = {
+        path: 'data:image/png;base64,AQ==',
+        src: 'data:image/png;base64,AQ==',
+        file: new File([new Uint8Array([1])], 'again.png', { type: 'image/png' }),
+        name: 'again.png',
+      };
+      fireEvent.click(photoBox());
+      expect(fakePicker.opened).toBe(0);
+
+      await chooseVisit();
+      fireEvent.click(screen.getByRole('button', { name: '提交' }));
+      expect(await screen.findByText('返修申请成功！')).toBeInTheDocument();
+      expect(forms()[0].map(([name]) => name)).toEqual([
+        'houseId',
+        'customerName',
+        'appointmentTime',
+        'details',
+        'phone',
+        'serviceSource',
+      ]);
+      // Only the first attachment stands for the order's picture.
+      expect(pictures).toEqual([]);
+    },
+  );
+
   it('without a detail says "暂无详情" and offers no button', async () => {
     gateway(() => refused('无权访问该数据'));
     await openApplication(1101);

@@ -94,9 +94,11 @@ export function RepairApplicationPage({ id }: RepairApplicationPageProps) {
     if (detail === undefined) return;
     for (const [field, text] of Object.entries(repairAgainTexts(detail)))
       controllers[field as keyof RepairAgainFields].text = text;
-    const url = detail.attachments?.[0]?.url;
-    if (url === undefined) return;
-    void ImageUtils.getImageWidget({ imageUrl: url }).then((image) => {
+    const first = detail.attachments?.[0];
+    if (first === undefined) return;
+    // An attachment without an address still counts as the order's picture: the box shows the
+    // placeholder and takes no photo, as for any order that has one.
+    void ImageUtils.getImageWidget({ imageUrl: first.url }).then((image) => {
       if (isMounted() && photo.current === null) showPicture(image);
     });
   }, [detail, controllers, isMounted, photo, showPicture]);

@@ -22,8 +22,10 @@ declare global {
         registrations(): readonly WeChatRegistration[];
         emitPayResponse(response: PayResponse): void;
       };
-      /** Every toast shown since the start, in order (one that replaced another with its own text too). */
+      /** Every toast that has appeared since the start, in the order in which they appeared. */
       toasts(): readonly string[];
+      /** True while no toast is on screen or waits for its turn. */
+      toastsIdle(): boolean;
     };
   }
 }
@@ -31,13 +33,7 @@ declare global {
 /** Lets the browser tests open pages of platform layers, and app pages whose way in is not built yet. */
 export function installTestPages(): void {
   const toasts: string[] = [];
-  for (const name of ['showToast', 'showToastC'] as const) {
-    const show = ToastUtil[name];
-    ToastUtil[name] = (msg: string) => {
-      toasts.push(msg);
-      show(msg);
-    };
-  }
+  ToastUtil.watch((text) => toasts.push(text));
   window.__testPages = {
     open(name) {
       void navigatorKey.currentState?.push(new CustomeRoute(pages[name]()));
@@ -53,5 +49,6 @@ export function installTestPages(): void {
       emitPayResponse: (response) => wechatForTest.emitPayResponse(response),
     },
     toasts: () => toasts,
+    toastsIdle: () => ToastUtil.idle,
   };
 }
