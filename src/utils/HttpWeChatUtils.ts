@@ -174,15 +174,10 @@ export interface SubmissionOption {
   submission?: boolean;
 }
 
-/** The gateway's message in a refusal or an error body: a text that is not empty, else none. */
-function gatewayMessage(error: unknown): string | undefined {
-  const message = isObject(error) ? error.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
+/** Shows the gateway's message of a refusal or an error body, when it is a text that is not empty. */
 function showGatewayMessage(error: unknown): void {
-  const message = gatewayMessage(error);
-  if (message !== undefined) ToastUtil.showToast(message);
+  const message = isObject(error) ? error.message : undefined;
+  if (typeof message === 'string' && message !== '') ToastUtil.showToast(message);
 }
 
 export class HttpWeChatUtils {
@@ -408,12 +403,10 @@ export class HttpWeChatUtils {
     if (isHtmlPage(response.headers) || !isObject(body)) return false;
     const { success, error } = body;
     if (success === true) return true;
-    if (success === false || success === undefined || success === null) {
-      const refused = success === false || (error !== undefined && error !== null);
-      if (refused) showGatewayMessage(error);
-      return !refused;
-    }
     // A `success` that is no truth value cannot be read as an acceptance.
-    return false;
+    if (success !== false && success !== undefined && success !== null) return false;
+    const refused = success === false || (error !== undefined && error !== null);
+    if (refused) showGatewayMessage(error);
+    return !refused;
   }
 }
