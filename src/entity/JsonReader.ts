@@ -19,6 +19,12 @@ function wrongKind(key: string, kind: string, value: unknown): JsonFormatError {
   return new JsonFormatError(`${key}: expected ${kind}, found ${found}`);
 }
 
+/** A text as it stands, or a whole number within ±(2^53 - 1) as its digits; nothing for any other value. */
+export function textOrIntText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return Number.isSafeInteger(value) ? String(value) : undefined;
+}
+
 export class JsonReader {
   /** The record's object; anything else cannot be read. */
   static object(json: unknown, what: string): JsonObject {
@@ -43,6 +49,18 @@ export class JsonReader {
     if (isAbsent(value)) return undefined;
     if (!Number.isSafeInteger(value)) throw wrongKind(key, 'integer', value);
     return value as number;
+  }
+
+  /**
+   * A text, or a whole number of the range of `int` as its plain digits: a value that the gateway may
+   * send either way (a phone number). Any other value reads as a wrong kind.
+   */
+  static textOrInt(json: JsonObject, key: string): string | undefined {
+    const value = json[key];
+    if (isAbsent(value)) return undefined;
+    const text = textOrIntText(value);
+    if (text === undefined) throw wrongKind(key, 'text or integer', value);
+    return text;
   }
 
   /** A finite JSON number, integral or not (the gateway's amounts). */

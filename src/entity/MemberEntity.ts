@@ -1,5 +1,5 @@
 import { BaseJsonEntity } from './BaseJsonEntity';
-import { JsonReader } from './JsonReader';
+import { JsonReader, textOrIntText } from './JsonReader';
 
 /**
  * One household member or one tenant of a room, as the gateway lists them (both lists share the record).
@@ -13,7 +13,7 @@ export class MemberEntity extends BaseJsonEntity {
   faceImageRelativePath?: string;
   id?: number;
   name?: string;
-  /** The phone number as the gateway sends it, of any kind; the row shows only a text. */
+  /** The phone number as the gateway sends it, of any kind; the row shows a text or a whole number. */
   phone?: unknown;
   resourceId?: number;
 
@@ -63,11 +63,11 @@ export class MemberEntity extends BaseJsonEntity {
   }
 
   /**
-   * The phone number as the row shows it: only a text is one; a number (1e21 would read "1e+21"), a list
-   * or an object shows as none, "".
+   * The phone number as the row shows it: a text as it stands, a whole number in its digits. A number
+   * beyond ±(2^53 - 1) (1e21 would read "1e+21"), a fraction, a list or an object shows as none, "".
    */
   phoneText(): string {
-    return typeof this.phone === 'string' ? this.phone : '';
+    return textOrIntText(this.phone) ?? '';
   }
 }
 

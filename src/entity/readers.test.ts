@@ -271,7 +271,7 @@ const READERS: RecordReader[] = [
   }),
   gatewayReader('MemberDetailEntity', MemberDetailEntity.fromJson, {
     name: 'text',
-    phone: 'text',
+    phone: 'textOrInt',
     relationTypeStr: 'text',
     faceImageRelativePath: 'text',
   }),

@@ -30,12 +30,14 @@ export const decode: Record<Server, (text: string) => unknown> = {
 /**
  * The kind of one field of a record, as its reader promises it:
  * - `text`, `int` (a whole number within ±(2^53 - 1)), `number` (finite), `bool`: that, or absent;
+ * - `textOrInt`: a text or such a whole number in a reply, read as a text;
  * - `raw` / `any`: any decoded value, never nested beyond what the readers follow;
  * - `textList`, `doubleList`, `intList`: a list of texts, of numbers, of whole numbers;
  * - `{ objects }`: a list of listing models; `{ records }`: a list of gateway records of those kinds.
  */
 export type FieldKind =
   | 'text'
+  | 'textOrInt'
   | 'int'
   | 'number'
   | 'bool'
@@ -53,7 +55,7 @@ type DataKeys<T> = { [K in keyof T]-?: T[K] extends Function ? never : K }[keyof
 type GatewayKindFor<V> = unknown extends V
   ? 'any'
   : [V] extends [string | undefined]
-    ? 'text'
+    ? 'text' | 'textOrInt'
     : [V] extends [boolean | undefined]
       ? 'bool'
       : [V] extends [number | undefined]
@@ -273,6 +275,8 @@ function wellFormedValue(kind: FieldKind, server: Server, present = false): fc.A
     case 'text':
       // A listing text takes the text form of anything; a gateway text is a text.
       return orAbsent(listing ? json : stringText);
+    case 'textOrInt':
+      return orAbsent(stringText, fc.integer().map(String), safeEdge);
     case 'int':
       if (!listing) return orAbsent(fc.integer().map(String), safeEdge);
       return orAbsent(
@@ -335,6 +339,7 @@ function fitsKind(value: unknown, kind: FieldKind): boolean {
   }
   switch (kind) {
     case 'text':
+    case 'textOrInt':
       return typeof value === 'string';
     case 'int':
       return Number.isSafeInteger(value);

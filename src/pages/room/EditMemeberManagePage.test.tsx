@@ -341,6 +341,48 @@ describe('EditMemeberManagePage', () => {
   });
 
   it.each([
+    {
+      isMember: true,
+      title: '编辑成员',
+      detail: { ...MEMBER_DETAIL, phone: 13800001111 },
+      url: '/wy/api/v2.0/wechat/house-members/61001',
+      fields: [
+        ['id', '61001'],
+        ['houseCustomerId', '91001'],
+        ['resourceId', '880101'],
+        ['name', '李秀英'],
+        ['phone', '13800001111'],
+        ['relationType', '1'],
+        ['relationTypeStr', '父母'],
+        ['faceImageRelativePath', '/upload/face/50001.png'],
+        ['tags', '["家属","常住"]'],
+        ['extra', '{"floor":12}'],
+        ['verified', 'true'],
+      ],
+    },
+    {
+      isMember: false,
+      title: '编辑租户',
+      detail: { ...TENANT_DETAIL, phone: 13800001111 },
+      url: '/wy/api/v2.0/weChat/house-tenants/62001',
+      fields: [
+        ['id', '62001'],
+        ['resourceId', '880502'],
+        ['name', '陈静'],
+        ['phone', '13800001111'],
+      ],
+    },
+  ])('$title: a phone sent as a number fills the field in its digits and goes back so', async (c) => {
+    gateway(c.detail);
+    const sent = recordSent();
+    const form = await openForm({ title: c.title, isMember: c.isMember, isAdd: false, id: c.detail.id });
+    await waitFor(() => expect(screen.getByLabelText('手机号码')).toHaveValue('13800001111'));
+    save();
+    await waitFor(() => expect(form.isClosed()).toBe(true));
+    expect(saves(sent)).toEqual([{ method: 'POST', url: c.url, fields: c.fields }]);
+  });
+
+  it.each([
     { isMember: true, title: '编辑成员', failure: '获取用户详情失败', missing: '暂无成员详情！' },
     { isMember: false, title: '编辑租户', failure: '获取租户详情失败', missing: '暂无租户详情！' },
   ])('without a detail says "$failure", and a save stops at "$missing"', async (c) => {
@@ -366,6 +408,8 @@ describe('EditMemeberManagePage', () => {
     { isMember: true, key: 'phone', value: '-1e309' },
     { isMember: true, key: 'relationTypeStr', value: '{"text":"父母"}' },
     { isMember: false, key: 'phone', value: '1e309' },
+    { isMember: true, key: 'phone', value: '9007199254740992' },
+    { isMember: false, key: 'phone', value: '13800001111.5' },
     { isMember: false, key: 'name', value: '{"first":"陈"}' },
   ])('a detail whose $key is $value is no detail (member: $isMember)', async ({ isMember, key, value }) => {
     const failure = isMember ? '获取用户详情失败' : '获取租户详情失败';

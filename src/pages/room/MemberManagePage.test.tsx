@@ -133,15 +133,18 @@ describe('MemberManagePage', () => {
     expect(asked.photos).toHaveLength(1);
   });
 
-  it('shows "暂无" for a phone that is no text', async () => {
+  it('shows a phone sent as a whole number in its digits, and "暂无" for one of any other kind', async () => {
     gateway({
       people: [
         { id: 61004, name: '赵磊', phone: 13900000012, faceImageRelativePath: null },
         { id: 61005, name: '钱进', phone: { mobile: '13900000013' }, faceImageRelativePath: null },
+        { id: 61006, name: '孙丽', phone: 1e21, faceImageRelativePath: null },
       ],
     });
     await openPage(TENANT_PAGE);
-    await waitFor(() => expect(rows().map((row) => row.text)).toEqual(['赵磊暂无', '钱进暂无']));
+    await waitFor(() =>
+      expect(rows().map((row) => row.text)).toEqual(['赵磊13900000012', '钱进暂无', '孙丽暂无']),
+    );
   });
 
   it.each([
