@@ -171,7 +171,7 @@ export function EditMemeberManagePage({
       : await MemberService.getTenantDetail(id);
     if (!isMounted()) return;
     Log.value('detail:', photoAddressesHidden(loaded));
-    // A detail whose shown fields are not texts is no detail: it is neither shown nor sent back.
+    // A detail whose shown fields cannot be read as texts is no detail: it is neither shown nor sent back.
     const shown = loaded && JsonReader.tryRead(loaded, MemberDetailEntity.fromJson);
     detail.current = shown && loaded;
     if (!shown) {
